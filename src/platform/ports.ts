@@ -1,8 +1,11 @@
 // Typed ports for the device services. Each port has a browser adapter and an
 // in-memory fake; app code reaches them only through `getPlatform()`.
 
-/** Outcome of a storage write: a full quota or an unserialisable value is reported, never dropped silently. */
-export type StorageWriteResult = { ok: true } | { ok: false; reason: 'quota' | 'serialize' };
+/**
+ * Outcome of a storage write: a full quota or an unserialisable value is reported, never dropped silently.
+ * 'unavailable': the browser refused the write for another reason (storage blocked or broken).
+ */
+export type StorageWriteResult = { ok: true } | { ok: false; reason: 'quota' | 'serialize' | 'unavailable' };
 
 export interface StoragePort {
   /** The stored value, or undefined when absent or corrupt (a corrupt entry never throws). */
@@ -45,7 +48,8 @@ export interface HttpReply {
   errMsg: string;
 }
 
-export type HttpFailureCode = 'timeout' | 'network' | 'abort' | 'certificate';
+/** 'file': the local file of an upload could not be read. */
+export type HttpFailureCode = 'timeout' | 'network' | 'abort' | 'certificate' | 'file';
 
 /** A request that got no reply. `errMsg` follows "request:fail <reason>". */
 export interface HttpFailure {
@@ -73,12 +77,15 @@ export interface DownloadRequest {
   /** Where to keep the file; a temporary address when absent. */
   filePath?: string;
   timeout?: number;
-  onProgress?: (progress: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void;
+  onProgress?: (progress: {
+    progress: number;
+    totalBytesWritten: number;
+    totalBytesExpectedToWrite: number;
+  }) => void;
 }
 
 export type DownloadResult =
-  | { ok: true; statusCode: number; tempFilePath: string }
-  | { ok: false; failure: HttpFailure };
+  { ok: true; statusCode: number; tempFilePath: string } | { ok: false; failure: HttpFailure };
 
 export interface HttpPort {
   /** Never rejects: a missing reply is a failure result. */

@@ -1,0 +1,33 @@
+import type { Logger, Plugin } from 'vite';
+import { devMounts } from '../config/deployment.ts';
+import { createDevApi, type DevApiOptions } from './index.ts';
+import { createNodeMiddleware, type NodeMiddleware } from './nodeMiddleware.ts';
+
+interface MountTarget {
+  middlewares: { use(middleware: NodeMiddleware): unknown };
+  config: { logger: Logger };
+}
+
+/** Mounts the stand-in servers into Vite's dev and preview servers, so no other process is needed. */
+export function devApiPlugin(options: DevApiOptions = {}): Plugin {
+  let announced = false;
+
+  function mount(server: MountTarget): void {
+    const info = (message: string): void => server.config.logger.info(message);
+    const log = options.log ?? ((message: string) => info(`[stand-in] ${message}`));
+    server.middlewares.use(createNodeMiddleware(createDevApi({ ...options, log })));
+    if (announced) return;
+    announced = true;
+    info(
+      `  stand-in servers ready under ${Object.values(devMounts).join(', ')}` +
+        ' with /web/js/pageText.json, /clause/6/*.html and /web/aliPay.html (demo data)',
+    );
+  }
+
+  return {
+    name: 'corvala-devapi',
+    configureServer: mount,
+    // `vite preview` never calls configureServer
+    configurePreviewServer: mount,
+  };
+}

@@ -1,0 +1,157 @@
+// Size figures of the built app, one a line, and the first-screen budget.
+// Usage: tsx scripts/bench.ts after `vite build`. Add a figure by adding a measurement below.
+import { readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const dist = resolve(import.meta.dirname, '../dist');
+const FIRST_SCREEN_JS_BUDGET = 100_000;
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  css?: string[];
+}
+
+type Manifest = Record<string, ManifestChunk>;
+
+interface BenchContext {
+  dist: string;
+  manifest: Manifest;
+  /** Gzip size of a file under dist/, read once. */
+  gzipBytes(file: string): Promise<number>;
+}
+
+interface Figure {
+  label: string;
+  value: number;
+  note?: string;
+}
+
+type Measurement = (ctx: BenchContext) => Promise<Figure[]>;
+
+interface Budget {
+  label: string;
+  max: number;
+}
+
+function parseManifest(text: string): Manifest {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null)
+    throw new Error('dist/.vite/manifest.json is not an object');
+  for (const [key, chunk] of Object.entries(value)) {
+    if (typeof chunk !== 'object' || chunk === null || typeof (chunk as ManifestChunk).file !== 'string') {
+      throw new Error(`dist/.vite/manifest.json: entry "${key}" has no file`);
+    }
+  }
+  return value as Manifest;
+}
+
+/** The entry chunk and every chunk it imports statically: what index.html loads before a page shows. */
+function firstScreenChunks(manifest: Manifest): ManifestChunk[] {
+  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  if (!entryKey) throw new Error('the manifest names no entry chunk');
+  const seen = new Set<string>();
+  const visit = (key: string): void => {
+    if (seen.has(key) || !manifest[key]) return;
+    seen.add(key);
+    for (const imported of manifest[key].imports ?? []) visit(imported);
+  };
+  visit(entryKey);
+  return [...seen].map((key) => manifest[key]);
+}
+
+async function sum(ctx: BenchContext, files: Iterable<string>): Promise<number> {
+  let total = 0;
+  for (const file of new Set(files)) total += await ctx.gzipBytes(file);
+  return total;
+}
+
+const firstScreen: Measurement = async (ctx) => {
+  const chunks = firstScreenChunks(ctx.manifest);
+  return [
+    {
+      label: 'first-screen JS gzip bytes',
+      value: await sum(
+        ctx,
+        chunks.map((chunk) => chunk.file),
+      ),
+    },
+    {
+      label: 'first-screen CSS gzip bytes',
+      value: await sum(
+        ctx,
+        chunks.flatMap((chunk) => chunk.css ?? []),
+      ),
+    },
+  ];
+};
+
+const largestPageChunk: Measurement = async (ctx) => {
+  let largest: Figure = { label: 'largest page chunk gzip bytes', value: 0, note: 'no page chunks' };
+  for (const chunk of Object.values(ctx.manifest)) {
+    if (!chunk.isDynamicEntry || !/^src\/(pages|pcommunity)\//.test(chunk.src ?? '')) continue;
+    const value = await ctx.gzipBytes(chunk.file);
+    if (value > largest.value) largest = { label: largest.label, value, note: chunk.src };
+  }
+  return [largest];
+};
+
+/** Figures in print order; timing figures join this list. */
+const measurements: Measurement[] = [firstScreen, largestPageChunk];
+
+const budgets: Budget[] = [{ label: 'first-screen JS gzip bytes', max: FIRST_SCREEN_JS_BUDGET }];
+
+async function main(): Promise<number> {
+  let manifestText: string;
+  try {
+    manifestText = await readFile(join(dist, '.vite/manifest.json'), 'utf8');
+  } catch {
+    console.error('dist/.vite/manifest.json is missing: run `vite build` first');
+    return 1;
+  }
+  const sizes = new Map<string, Promise<number>>();
+  const ctx: BenchContext = {
+    dist,
+    manifest: parseManifest(manifestText),
+    gzipBytes(file) {
+      let size = sizes.get(file);
+      if (!size) {
+        size = readFile(join(dist, file)).then((bytes) => gzipSync(bytes).length);
+        sizes.set(file, size);
+      }
+      return size;
+    },
+  };
+
+  const figures: Figure[] = [];
+  for (const measure of measurements) {
+    for (const figure of await measure(ctx)) {
+      figures.push(figure);
+      console.log(`${figure.label}: ${figure.value}${figure.note ? ` (${figure.note})` : ''}`);
+    }
+  }
+
+  const exceeded = budgets.flatMap((budget) => {
+    const figure = figures.find((candidate) => candidate.label === budget.label);
+    if (!figure) return [`${budget.label}: not measured`];
+    return figure.value > budget.max ? [`${budget.label}: ${figure.value} > ${budget.max}`] : [];
+  });
+  if (exceeded.length > 0) {
+    for (const line of exceeded) console.log(`budget exceeded: ${line}`);
+    return 1;
+  }
+  console.log('budget ok');
+  return 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

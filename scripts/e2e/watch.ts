@@ -1,0 +1,61 @@
+import type { BrowserContext, Page, Request } from 'playwright-core';
+
+/** Collects what makes a journey fail: page errors, console errors, failed requests. */
+export class ProblemLog {
+  readonly problems: string[] = [];
+  private closing = false;
+
+  constructor(
+    private readonly origin: string,
+    private readonly allow: readonly (string | RegExp)[],
+  ) {}
+
+  add(problem: string): void {
+    if (this.closing) return;
+    const allowed = this.allow.some((rule) =>
+      typeof rule === 'string' ? problem.includes(rule) : rule.test(problem),
+    );
+    if (!allowed) this.problems.push(problem);
+  }
+
+  /** Stops recording: closing a profile aborts its pending requests. */
+  close(): void {
+    this.closing = true;
+  }
+
+  watch(context: BrowserContext): void {
+    context.on('page', (page) => this.watchPage(page));
+    for (const page of context.pages()) this.watchPage(page);
+  }
+
+  private watchPage(page: Page): void {
+    let sequence = 0;
+    let lastNavigation = -1;
+    const issued = new WeakMap<Request, number>();
+
+    page.on('pageerror', (error) => this.add(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const { url } = message.location();
+      this.add(`console error: ${message.text()}${url ? ` at ${url}` : ''}`);
+    });
+    page.on('request', (request) => {
+      sequence += 1;
+      issued.set(request, sequence);
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) lastNavigation = sequence;
+    });
+    page.on('requestfailed', (request) => {
+      const reason = request.failure()?.errorText ?? 'unknown';
+      // a reload or a new address cancels what the old document still had in flight
+      const cancelledByNavigation =
+        reason.includes('ERR_ABORTED') && lastNavigation > (issued.get(request) ?? 0);
+      if (!cancelledByNavigation)
+        this.add(`request failed: ${request.method()} ${request.url()} (${reason})`);
+    });
+    page.on('response', (response) => {
+      if (response.status() >= 400 && new URL(response.url()).origin === this.origin) {
+        this.add(`HTTP ${response.status()}: ${response.request().method()} ${response.url()}`);
+      }
+    });
+  }
+}

@@ -1,0 +1,55 @@
+import { createFakeClipboard, type FakeClipboard } from './clipboard';
+import { createFakeSystem, type FakeSystem } from './fakeSystem';
+import { createFetchHttp, type FetchHttp } from './http';
+import { createMemoryStorage, type MemoryStorage } from './memoryStorage';
+import type { NetworkType, Platform, SystemInfo } from './ports';
+
+export { createMemoryStorage, type MemoryStorage } from './memoryStorage';
+export { createFakeSystem, type FakeSystem } from './fakeSystem';
+export { createFakeClipboard, type FakeClipboard } from './clipboard';
+
+export interface FakePlatformOptions {
+  /** Answers the http port; the stand-in's createDevApiFetch() in page tests. */
+  fetch?: typeof fetch;
+  defaultTimeoutMs?: number;
+  /** Files an upload may name, by local address. */
+  files?: Record<string, Blob>;
+  consent?: boolean;
+  storageSeed?: Record<string, unknown>;
+  quotaBytes?: number;
+  launchArguments?: string;
+  networkType?: NetworkType;
+  systemInfo?: Partial<SystemInfo>;
+  appSignature?: string;
+  clipboardText?: string;
+}
+
+/** Platform whose ports carry their test controls (`storage.controls`, `system.controls`, ...). */
+export interface FakePlatform extends Platform {
+  storage: MemoryStorage;
+  http: FetchHttp;
+  system: FakeSystem;
+  clipboard: FakeClipboard;
+}
+
+const noServer: typeof fetch = async (input) => {
+  const url = input instanceof Request ? input.url : String(input);
+  throw new TypeError(`no server answers ${url} in this test: pass createFakePlatform({ fetch })`);
+};
+
+export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const http = createFetchHttp(options.fetch ?? noServer, { defaultTimeoutMs: options.defaultTimeoutMs });
+  for (const [path, blob] of Object.entries(options.files ?? {})) http.registerLocalFile(path, blob);
+  return {
+    storage: createMemoryStorage({ quotaBytes: options.quotaBytes, seed: options.storageSeed }),
+    http,
+    system: createFakeSystem({
+      consent: options.consent,
+      launchArguments: options.launchArguments,
+      networkType: options.networkType,
+      systemInfo: options.systemInfo,
+      appSignature: options.appSignature,
+    }),
+    clipboard: createFakeClipboard(options.clipboardText),
+  };
+}

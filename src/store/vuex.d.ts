@@ -1,0 +1,8 @@
+// Types `this.$store` in Options API components.
+import type { AppStore } from './index';
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $store: AppStore;
+  }
+}
