@@ -51,6 +51,8 @@ function platformTestRoutes(): Plugin {
 }
 
 export default defineConfig({
+  // pre-bundled up front, so the first browser test is not reloaded mid-run
+  optimizeDeps: { include: ['vue', 'vuex'] },
   plugins: [vue(), platformTestRoutes()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -1,6 +1,7 @@
 // The stand-in servers: one Fetch API handler for every mounted host and the static files.
 // The Vite plugin serves it over HTTP; tests call it in-process through createDevApiFetch().
 import { routes as registeredRoutes } from './handlers/index.ts';
+import { pageTextPath, readPageText } from './pageText.ts';
 import { parseRequest } from './parseRequest.ts';
 import { createRouteTable, findMount } from './routing.ts';
 import { checkSigning } from './signing.ts';
@@ -63,6 +64,9 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     const method = request.method.toUpperCase();
     const mount = findMount(pathname);
     if (!mount) {
+      if (pathname === pageTextPath && (method === 'GET' || method === 'HEAD')) {
+        return { body: await readPageText(), headers: { 'cache-control': 'no-cache' } };
+      }
       const file = await readStaticFile(pathname, root);
       if (!file) {
         context.log(`${method} ${pathname} → 404 not a stand-in path`);
@@ -105,7 +109,9 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       return toResponse(await answer(request), request.method.toUpperCase());
     },
     async serves(pathname) {
-      return findMount(pathname) !== null || (await readStaticFile(pathname, root)) !== null;
+      return (
+        findMount(pathname) !== null || pathname === pageTextPath || (await readStaticFile(pathname, root)) !== null
+      );
     },
   };
 }

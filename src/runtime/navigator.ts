@@ -79,6 +79,8 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   const state = reactive<NavigatorState>({ pages: [], stack: [] });
   const components = new Map<number, Component>();
   const vms = new Map<number, ComponentPublicInstance>();
+  // each page module is checked for misspelt hooks once
+  const warned = new WeakSet<object>();
   // the depth of the history entry the browser shows
   let historyDepth = 1;
 
@@ -97,7 +99,8 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     }
     try {
       const component = (await loader()).default;
-      if (options.warnUnknownHooks) {
+      if (options.warnUnknownHooks && !warned.has(component)) {
+        warned.add(component);
         for (const name of findUnknownPageHooks(component)) {
           console.warn(
             `runtime: page "${route.path}" declares "${name}", which is not a page hook and never runs; ` +
