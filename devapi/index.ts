@@ -110,7 +110,9 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     },
     async serves(pathname) {
       return (
-        findMount(pathname) !== null || pathname === pageTextPath || (await readStaticFile(pathname, root)) !== null
+        findMount(pathname) !== null ||
+        pathname === pageTextPath ||
+        (await readStaticFile(pathname, root)) !== null
       );
     },
   };
