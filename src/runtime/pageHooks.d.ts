@@ -1,21 +1,10 @@
 // Page lifecycle hooks as component options, so `this` inside them is the page.
-// (Declared without a `this:` parameter: one would hide the page's own fields.)
-import type { PageQuery } from './types';
+// (PageHooks declares them without a `this:` parameter: one would hide the page's own fields.)
+import type { PageHooks } from './types';
 
 declare module 'vue' {
-  interface ComponentCustomOptions {
-    onLoad?(query: PageQuery): void;
-    onShow?(): void;
-    onReady?(): void;
-    onHide?(): void;
-    onUnload?(): void;
-    /** Returning true keeps the page (the back key is consumed). */
-    onBackPress?(event: { from: 'backbutton' | 'navigateBack' }): boolean | void;
-    onPullDownRefresh?(): void;
-    onReachBottom?(): void;
-    onNavigationBarButtonTap?(button: { text: string; index: number }): void;
-    onPageScroll?(event: { scrollTop: number }): void;
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ComponentCustomOptions extends PageHooks {}
 }
 
 export {};
