@@ -12,7 +12,7 @@ import { createAppStore } from './store/index';
 const platform = createBrowserPlatform();
 setPlatform(platform);
 const store = createAppStore(platform.storage);
-const app = createAppObject();
+const app = createAppObject({ store });
 registerApp(app);
 
 createRuntime({

@@ -3,5 +3,17 @@
 // Vite bundles its config from these files).
 import type { DevRoute } from '../types.ts';
 import { routes as coreRoutes } from './core.ts';
+import { routes as translateRoutes } from './translate.ts';
+import { routes as loginRoutes } from './login.ts';
+import { routes as translateTabRoutes } from './translateTab.ts';
+import { routes as servicesRoutes } from './services.ts';
+import { routes as entryRoutes } from './entry.ts';
 
-export const routes: DevRoute[] = [...coreRoutes];
+export const routes: DevRoute[] = [
+  ...coreRoutes,
+  ...translateRoutes,
+  ...loginRoutes,
+  ...translateTabRoutes,
+  ...servicesRoutes,
+  ...entryRoutes,
+];

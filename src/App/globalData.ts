@@ -1,4 +1,5 @@
 import type { StoragePort } from '@/platform';
+import type { BackgroundAudioManager } from '@/platform/audio';
 import { storageKeys } from './constants';
 import { isRecord } from './isRecord';
 
@@ -115,7 +116,7 @@ export interface GlobalData {
   ad_token?: string;
 
   // background audio
-  audioMannager: unknown;
+  audioMannager: BackgroundAudioManager | null;
 
   // platform and page flags
   is_ios: boolean;

@@ -1,25 +1,8 @@
-// Operations of the push, background-audio and login features; they start empty and those features fill them.
+// Operations of features not built yet; they start empty and those features fill them. None is waiting now.
 import type { AppObject } from './appTypes';
 
-export type PendingOperations = Pick<
-  AppObject,
-  | 'openPush'
-  | 'initShow'
-  | 'createAudioManager'
-  | 'getUuid'
-  | 'setMember'
-  | 'setSuperMember'
-  | 'setStudyMember'
->;
+export type PendingOperations = Pick<AppObject, never>;
 
 export function createPendingOperations(): PendingOperations {
-  return {
-    openPush() {},
-    initShow() {},
-    createAudioManager() {},
-    getUuid() {},
-    setMember() {},
-    setSuperMember() {},
-    setStudyMember() {},
-  };
+  return {};
 }

@@ -1,6 +1,16 @@
 import { createBrowserClipboard } from './clipboard';
 import { createFetchHttp } from './http';
+import { createBrowserMedia } from './media';
 import type { Platform } from './ports';
+import { createBrowserPush } from './push';
+import { createBrowserAds } from './ads';
+import { createBrowserAudio } from './audio';
+import { createBrowserPermissions } from './permissions';
+import { createBrowserOneClickLogin } from './oneClickLogin';
+import { createBrowserWebview } from './webview';
+import { createBrowserWechat } from './wechat';
+import { createBrowserFiles } from './files';
+import { createBrowserShare } from './share';
 import { createBrowserStorage } from './storage';
 import { createBrowserSystem, type BrowserSystemOptions } from './system';
 
@@ -14,5 +24,15 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     http: createFetchHttp(window.fetch.bind(window)),
     system: createBrowserSystem(options),
     clipboard: createBrowserClipboard(),
+    media: createBrowserMedia(),
+    push: createBrowserPush(),
+    ads: createBrowserAds(),
+    audio: createBrowserAudio(),
+    permissions: createBrowserPermissions(),
+    oneClickLogin: createBrowserOneClickLogin(),
+    webview: createBrowserWebview(),
+    wechat: createBrowserWechat(),
+    files: createBrowserFiles(),
+    share: createBrowserShare((text) => createBrowserClipboard().setText(text)),
   };
 }

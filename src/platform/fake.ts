@@ -1,8 +1,18 @@
 import { createFakeClipboard, type FakeClipboard } from './clipboard';
 import { createFakeSystem, type FakeSystem } from './fakeSystem';
 import { createFetchHttp, type FetchHttp } from './http';
+import { createFakeMedia } from './media';
 import { createMemoryStorage, type MemoryStorage } from './memoryStorage';
 import type { NetworkType, Platform, SystemInfo } from './ports';
+import { createFakePush } from './push';
+import { createFakeAds } from './ads';
+import { createFakeAudio } from './fakeAudio';
+import { createFakePermissions } from './permissions';
+import { createFakeOneClickLogin, type FakeOneClickLogin } from './oneClickLogin';
+import { createFakeWebview, type FakeWebview } from './webview';
+import { createFakeWechat, type FakeWechat } from './wechat';
+import { createFakeFiles, type FakeFiles } from './files';
+import { createFakeShare, type FakeShare } from './share';
 
 export { createMemoryStorage, type MemoryStorage } from './memoryStorage';
 export { createFakeSystem, type FakeSystem } from './fakeSystem';
@@ -30,6 +40,16 @@ export interface FakePlatform extends Platform {
   http: FetchHttp;
   system: FakeSystem;
   clipboard: FakeClipboard;
+  media: import('./media').FakeMedia;
+  push: import('./push').FakePush;
+  ads: import('./ads').FakeAds;
+  audio: import('./fakeAudio').FakeAudio;
+  permissions: import('./permissions').FakePermissions;
+  oneClickLogin: FakeOneClickLogin;
+  webview: FakeWebview;
+  wechat: FakeWechat;
+  files: FakeFiles;
+  share: FakeShare;
 }
 
 const noServer: typeof fetch = async (input) => {
@@ -51,5 +71,15 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       appSignature: options.appSignature,
     }),
     clipboard: createFakeClipboard(options.clipboardText),
+    media: createFakeMedia(),
+    push: createFakePush(),
+    ads: createFakeAds(),
+    audio: createFakeAudio(),
+    permissions: createFakePermissions(),
+    oneClickLogin: createFakeOneClickLogin(),
+    webview: createFakeWebview(),
+    wechat: createFakeWechat(),
+    files: createFakeFiles(),
+    share: createFakeShare(),
   };
 }

@@ -98,6 +98,14 @@ const encodings: EncodingCase[] = [
     body: 'a=1&b=2',
     contentType: 'application/x-www-form-urlencoded',
   },
+  {
+    name: 'a path that ends in a blank keeps it',
+    req: { url: 'https://h.test/api//user/check ', method: 'POST', data: 'a=1' },
+    url: 'https://h.test/api//user/check%20',
+    method: 'POST',
+    body: 'a=1',
+    contentType: undefined,
+  },
 ];
 
 const neverAnswers: typeof fetch = () => new Promise<Response>(() => {});

@@ -110,7 +110,12 @@ export function buildFetchRequest(req: HttpRequest): { url: string; init: Reques
       if (contentType === undefined) headers['content-type'] = 'application/json';
     }
   }
-  return { url, init: { method, headers, body } };
+  return { url: keepTrailingBlanks(url), init: { method, headers, body } };
+}
+
+// URL parsing strips trailing blanks from an address; a path that ends in one is sent escaped instead.
+function keepTrailingBlanks(url: string): string {
+  return url.replace(/ +$/, (blanks) => '%20'.repeat(blanks.length));
 }
 
 function headerRecord(headers: Headers): Record<string, string> {

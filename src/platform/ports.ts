@@ -149,4 +149,14 @@ export interface Platform {
   http: HttpPort;
   system: SystemPort;
   clipboard: ClipboardPort;
+  media: import('./media').MediaPort;
+  push: import('./push').PushPort;
+  ads: import('./ads').AdsPort;
+  audio: import('./audio').AudioPort;
+  permissions: import('./permissions').PermissionsPort;
+  oneClickLogin: import('./oneClickLogin').OneClickLoginPort;
+  webview: import('./webview').WebviewPort;
+  wechat: import('./wechat').WechatPort;
+  files: import('./files').FilesPort;
+  share: import('./share').SharePort;
 }

@@ -1,0 +1,75 @@
+// The device login: every install has a user on the server, found by the device id.
+import { getPlatform } from '../../platform/index';
+import type { AppObject } from '../appTypes';
+import { replyCodes } from '../constants';
+import type { UserInfo } from '../globalData';
+import { loginEndpoints, loginStorageKeys } from './storageKeys';
+import { parseApiReply, parseDeviceId, parseUserRecord, userText } from './userRecord';
+
+/** The user record of a 4000 reply; null for any other code or a record without an id. */
+export function userOfReply(reply: unknown): UserInfo | null {
+  const parsed = parseApiReply(reply);
+  return parsed && parsed.code === String(replyCodes.ok) ? parseUserRecord(parsed.data) : null;
+}
+
+/** Logs in with the stored device id, if there is one. */
+export function getUuid(app: AppObject): void {
+  const uuid = parseDeviceId(getPlatform().storage.getSync(loginStorageKeys.uuid));
+  if (!uuid) return;
+  app.globalData.uuid = uuid;
+  app.loginByUuid(uuid);
+}
+
+export function loginByUuid(app: AppObject, uuid: string): void {
+  const deviceId = parseDeviceId(uuid);
+  if (!deviceId) return;
+  app.request({
+    method1: loginEndpoints.loginByUuid,
+    data: { uuid: deviceId },
+    success: (reply) => {
+      const user = userOfReply(reply);
+      if (!user) return;
+      const { storage, system, push } = getPlatform();
+      app.globalData.userInfo = user;
+      if (!userText(user, 'phone')) {
+        storage.setSync(loginStorageKeys.showUserinfo, false);
+        app.globalData.isUserinfo = false;
+      }
+      app.setMember();
+      app.setSuperMember();
+      app.setStudyMember();
+      storage.setSync(loginStorageKeys.userInfo, user);
+      if (!system.getPrivacyConsent()) return;
+      push.getClientId().then(
+        (result) => {
+          if (result.ok && result.cid !== userText(user, 'cid')) app.updateCid(result.cid);
+        },
+        // no client id: the server keeps the one it has
+        () => {},
+      );
+    },
+  });
+}
+
+/** Tells the server the device's push client id; the reply is not used. */
+export function updateCid(app: AppObject, cid: string): void {
+  if (typeof cid !== 'string' || cid === '') return;
+  app.request({ method1: loginEndpoints.updateCid, data: { cid } });
+}
+
+/** Reloads the user record; `callback(record)` runs only after a 4000 reply. */
+export function getUserInfoById(app: AppObject, callback?: (record: UserInfo) => void): void {
+  app.request({
+    method1: loginEndpoints.getUserInfoById,
+    success: (reply) => {
+      const user = userOfReply(reply);
+      if (!user) return;
+      getPlatform().storage.setSync(loginStorageKeys.userInfo, user);
+      app.globalData.userInfo = user;
+      app.setMember();
+      app.setSuperMember();
+      app.setStudyMember();
+      callback?.(user);
+    },
+  });
+}

@@ -1,0 +1,64 @@
+// Storage keys, reply codes, timer lengths and routes of the translation result page.
+
+export const storageKeys = {
+  transCode: 'transCode',
+  historyList: 'historyList',
+  historyShow: 'historyShow',
+  voiceSpeed: 'voice_speed',
+  voiceType: 'voice_type',
+  showUserinfo: 'showUserinfo',
+  freeTimes: 'free_times',
+  machineResSize: 'machineResSize',
+  autoTrans: 'autoTrans',
+  userInfo: 'userInfo',
+} as const;
+
+export const replyCodes = {
+  ok: 4000,
+  noRights: 4001,
+  accountChanged: 4002,
+  needLogin: 4100,
+} as const;
+
+export const timers = {
+  /** Retry of the initial language choice while the configuration has no languages. */
+  langsPoll: 100,
+  /** Toast before the membership centre or the login opens. */
+  beforeNavigate: 1500,
+  /** Close of the one-click authorisation view. */
+  closeAuth: 1000,
+  /** Speaker animation frame. */
+  speakerFrame: 300,
+  /** Toast before the clipboard text is translated. */
+  clipboardDelay: 2000,
+  /** Close of the header drop-down after the correction popup opened. */
+  dropdownClose: 300,
+  trialToast: 1500,
+} as const;
+
+export const routes = {
+  member: '/pages/user/member/member',
+  memberSuper: '/pages/user/member/member?noSuperVip=2',
+  login: '/pages/user/login/login',
+  webH5: '/pages/webH5/webH5',
+} as const;
+
+export const analyticsButtons = {
+  translated: 46,
+  collected: 81,
+  copy: 144,
+  share: 145,
+  correction: 147,
+  pinyin: 148,
+} as const;
+
+/** Targets whose speech the server offers whatever the configuration's `tts_open` says. */
+export const voiceTargets = ['kk', 'mn', 'ka'] as const;
+
+export const speakerImageRoot = '/static/images/bf0';
+
+/** Failure codes of the one-click view after which the phone login page opens. */
+export const oneClickOpenLoginCodes = [30002, 30005] as const;
+
+export const isOk = (code: unknown): boolean => String(code) === String(replyCodes.ok);
+export const isCode = (code: unknown, expected: number): boolean => String(code) === String(expected);

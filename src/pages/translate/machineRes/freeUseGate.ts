@@ -1,0 +1,32 @@
+// The free-use gate of copy and share: without a membership, free uses run out.
+
+export interface GateInput {
+  isMember: boolean;
+  isShz: boolean;
+  member_type: unknown;
+  /** Stored "free_times". */
+  freeTimes: unknown;
+  /** `total_free_num` of the user record. */
+  totalFreeNum: unknown;
+}
+
+export type GateResult =
+  /** Members, the build under review and other membership types pass freely. */
+  | { applies: false; allowed: true }
+  | { applies: true; allowed: boolean };
+
+const count = (value: unknown): number => {
+  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(number) ? number : 0;
+};
+
+export function freeUseGate(input: GateInput): GateResult {
+  if (input.isMember || input.isShz || count(input.member_type) !== 2) return { applies: false, allowed: true };
+  // a missing or unreadable count of free uses grants none
+  return { applies: true, allowed: count(input.freeTimes) < count(input.totalFreeNum) };
+}
+
+/** "free_times" after one share that the gate let through. */
+export function nextFreeTimes(freeTimes: unknown): number {
+  return count(freeTimes) + 1;
+}
