@@ -30,11 +30,12 @@ export interface BrowserPermissionsOptions {
   permissions?: PermissionsLike;
 }
 
-const mediaOf: Partial<Record<AppPermission, { constraints: { audio?: boolean; video?: boolean }; name: string }>> =
-  {
-    'android.permission.CAMERA': { constraints: { video: true }, name: 'camera' },
-    'android.permission.RECORD_AUDIO': { constraints: { audio: true }, name: 'microphone' },
-  };
+const mediaOf: Partial<
+  Record<AppPermission, { constraints: { audio?: boolean; video?: boolean }; name: string }>
+> = {
+  'android.permission.CAMERA': { constraints: { video: true }, name: 'camera' },
+  'android.permission.RECORD_AUDIO': { constraints: { audio: true }, name: 'microphone' },
+};
 
 /**
  * Storage is the browser's own and always granted; camera and microphone go through the

@@ -28,7 +28,12 @@ export interface WebviewPort {
 
 /** True for a message of the frame's own window from the origin it loaded. */
 export function isFromFrame(message: FrameMessage, frameWindow: unknown, origin: string): boolean {
-  return frameWindow !== null && frameWindow !== undefined && message.source === frameWindow && message.origin === origin;
+  return (
+    frameWindow !== null &&
+    frameWindow !== undefined &&
+    message.source === frameWindow &&
+    message.origin === origin
+  );
 }
 
 /** The origin of an absolute http(s) address; empty text for anything else. */
@@ -52,10 +57,17 @@ function sameOriginDocument(frame: HTMLIFrameElement): Document | null {
 
 function watchLinks(doc: Document, rule: LinkRule): () => void {
   const onClick = (event: MouseEvent): void => {
-    const target = event.target;
-    const anchor = target instanceof Element ? target.closest('a[href]') : null;
-    if (!anchor) return;
-    const href = (anchor as HTMLAnchorElement).href;
+    // the frame's elements come from its own window: instanceof against ours would fail
+    const target = event.target as Partial<Element> | null;
+    const anchor = typeof target?.closest === 'function' ? target.closest('a[href]') : null;
+    const written = anchor?.getAttribute('href');
+    if (!written) return;
+    let href: string;
+    try {
+      href = new URL(written, doc.baseURI).href;
+    } catch {
+      return;
+    }
     if (!rule.pattern.test(href)) return;
     event.preventDefault();
     rule.onLink(href);

@@ -92,7 +92,9 @@ describe('entry page', () => {
     it('takes a temporary id when the user cancels the device question', async () => {
       const test = await started({ config: { get_uuid: 1 } });
       await test.h.click(languageButton(test, '中文'));
-      expect(test.h.getByRole('dialog', { name: '提示' }).textContent).toContain('即将获取您的【通话和设备管理权限】');
+      expect(test.h.getByRole('dialog', { name: '提示' }).textContent).toContain(
+        '即将获取您的【通话和设备管理权限】',
+      );
       await test.h.answerModal(false);
       await test.run(100);
       expect(test.platform.storage.getSync('_uuid')).toMatch(/^[0-9a-f]{32}$/);
@@ -119,7 +121,10 @@ describe('entry page', () => {
     });
 
     it('shows the update dialog over the language chooser when the server names a newer version', async () => {
-      const test = await started({ storage: returning, config: { app_version: '114', update_tips: '新功能上线' } });
+      const test = await started({
+        storage: returning,
+        config: { app_version: '114', update_tips: '新功能上线' },
+      });
       const dialog = test.h.getByRole('dialog', { name: '发现新版本' });
       expect(dialog.textContent).toContain('新功能上线');
       expect(device(test).splashClosed()).toBe(true);
@@ -158,14 +163,20 @@ describe('entry page', () => {
     });
 
     it('does not unlock the study tab by its delay on the first start', async () => {
-      const test = await started({ storage: { is_new_user: true, _uuid: KNOWN_DEVICE }, config: { words_show_delay: 0 } });
+      const test = await started({
+        storage: { is_new_user: true, _uuid: KNOWN_DEVICE },
+        config: { words_show_delay: 0 },
+      });
       expect(test.store.state.addWords).toBe(false);
       expect(test.sent.filter((request) => /Login\/showWords$/.test(request.path))).toEqual([]);
     });
 
     it('opens a first web tab in the web page wrapper in place of the entry page', async () => {
       const tabs = [tab('h5', 1, { url: '/web/task-demo.html' }), tab('znfy', 2)];
-      const test = await started({ storage: returning, config: { bottom_column_sort: JSON.stringify(tabs) } });
+      const test = await started({
+        storage: returning,
+        config: { bottom_column_sort: JSON.stringify(tabs) },
+      });
       expect(test.h.stack()).toEqual(['pages/webH5/webH5']);
       expect(test.h.getByTestId('web-frame').getAttribute('src')).toBe('/web/task-demo.html');
       expect(test.app.globalData.h5_url).toBe('');
@@ -176,7 +187,10 @@ describe('entry page', () => {
       { name: 'a store front', first: 'av', route: 'pages/mv/mv' },
     ])('opens $name in place of the entry page', async ({ first, route }) => {
       const tabs = [tab(first, 1, { param1: '11' }), tab('znfy', 2)];
-      const test = await started({ storage: returning, config: { bottom_column_sort: JSON.stringify(tabs) } });
+      const test = await started({
+        storage: returning,
+        config: { bottom_column_sort: JSON.stringify(tabs) },
+      });
       expect(test.h.stack()).toEqual([route]);
     });
   });
@@ -203,7 +217,10 @@ describe('entry page', () => {
   describe('when the start-up cannot finish', () => {
     it('shows the network error after 30 s without configuration, and its button asks again', async () => {
       const configDown = { on: true };
-      const test = await started({ storage: { is_new_user: true, _uuid: KNOWN_DEVICE, pageLanguage: 'ch' }, configDown });
+      const test = await started({
+        storage: { is_new_user: true, _uuid: KNOWN_DEVICE, pageLanguage: 'ch' },
+        configDown,
+      });
       expect(test.h.toasts()).toEqual(['服务繁忙']);
       await test.run(29_000);
       expect(test.h.queryByRole('dialog', { name: '网络异常，请稍后再试' })).toBeNull();
@@ -217,7 +234,9 @@ describe('entry page', () => {
     });
 
     it('shows the network error after 30 s without a user id', async () => {
-      const test = await started({ storage: { is_new_user: true, _uuid: 'not a device id', pageLanguage: 'ch' } });
+      const test = await started({
+        storage: { is_new_user: true, _uuid: 'not a device id', pageLanguage: 'ch' },
+      });
       expect(test.h.currentRoute()).toBe('pages/home/home');
       await test.run(30_000);
       expect(test.h.getByRole('dialog', { name: '网络异常，请稍后再试' })).toBeTruthy();

@@ -20,7 +20,11 @@ const dictionary = {
   tab_words_url: '/dict',
 };
 
-function input(tabs: Record<string, unknown>[], extra: Partial<TabListInput> = {}, config = {}): TabListInput {
+function input(
+  tabs: Record<string, unknown>[],
+  extra: Partial<TabListInput> = {},
+  config = {},
+): TabListInput {
   return {
     config: { bottom_column_sort: JSON.stringify(tabs), harmony_version: '0', ...config },
     isWords: hasWordsTab(parseTabEntries(JSON.stringify(tabs))),

@@ -30,7 +30,8 @@ export const tabRoutes: Record<string, { pathCount: number; path: string }> = {
   words_book: { pathCount: 12, path: DICTIONARY_PATH },
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 function numberOrText(value: unknown): number | string {
   return typeof value === 'number' ? value : text(value);

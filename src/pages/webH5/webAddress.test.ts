@@ -32,7 +32,11 @@ describe('webAddress', () => {
         sources: { h5_url: 'https://a.example', querySrc: 'https://q.example' },
         expected: { from: 'h5', address: 'https://a.example' },
       },
-      { name: 'the query', sources: { querySrc: 'https://q.example' }, expected: { from: 'query', address: 'https://q.example' } },
+      {
+        name: 'the query',
+        sources: { querySrc: 'https://q.example' },
+        expected: { from: 'query', address: 'https://q.example' },
+      },
       { name: 'nothing', sources: {}, expected: { from: 'none', address: '' } },
     ])('$name', ({ sources, expected }) => {
       expect(chooseAddress(sources, '/pay?url=')).toEqual(expected);

@@ -46,7 +46,10 @@ afterEach(() => vi.useRealTimers());
 describe('web page wrapper', () => {
   describe('when a payment address is handed over', () => {
     it('shows it through the pay page, leaves the web slot for the next wrapper and closes on return', async () => {
-      const test = await openWrapper({ pay_url: 'https%3A%2F%2Fpay.example%2Fo%3F1', h5_url: 'https://a.example/' });
+      const test = await openWrapper({
+        pay_url: 'https%3A%2F%2Fpay.example%2Fo%3F1',
+        h5_url: 'https://a.example/',
+      });
       expect(src(test)).toBe(`${buildConfig.payUrl}https%3A%2F%2Fpay.example%2Fo%3F1`);
       expect(test.app.globalData.pay_url).toBe('');
       expect(test.app.globalData.h5_url).toBe('https://a.example/');
@@ -158,7 +161,13 @@ describe('web page wrapper', () => {
       expect(test.platform.wechat.controls.calls).toEqual([
         {
           kind: 'shareWeb',
-          args: { scene, href: '/web/task-demo.html?k=1&help=1', title, summary: '一起来', imageUrl: '/static/images/logo.png' },
+          args: {
+            scene,
+            href: '/web/task-demo.html?k=1&help=1',
+            title,
+            summary: '一起来',
+            imageUrl: '/static/images/logo.png',
+          },
         },
       ]);
     });
@@ -183,9 +192,13 @@ describe('web page wrapper', () => {
   describe('when an Android package link is tapped', () => {
     it('downloads one from a white-listed origin and offers it once the user confirms', async () => {
       const test = await openWrapper({ h5_url: '/web/task-demo.html' });
-      expect(test.platform.webview.controls.tapLink('https://corvala.example/web/corvala-demo.apk')).toBe(false);
+      expect(test.platform.webview.controls.tapLink('https://corvala.example/web/corvala-demo.apk')).toBe(
+        false,
+      );
       await test.run(1000);
-      expect(test.platform.webview.controls.tapLink('https://corvala.example/web/corvala-demo.apk')).toBe(true);
+      expect(test.platform.webview.controls.tapLink('https://corvala.example/web/corvala-demo.apk')).toBe(
+        true,
+      );
       await test.run(0);
       expect(test.h.toasts()).toContain('下载成功...');
       await test.h.answerModal(true);

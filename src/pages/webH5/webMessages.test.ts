@@ -5,8 +5,16 @@ const channel = (arg: unknown): unknown => ({ name: 'postMessage', arg });
 
 describe('parseWebMessage', () => {
   it.each([
-    { name: 'the last title of a message list', data: [{ title: 'a' }, { title: '任务' }], expected: { kind: 'title', title: '任务' } },
-    { name: 'a list in a data field', data: { data: [{ title: 'x' }] }, expected: { kind: 'title', title: 'x' } },
+    {
+      name: 'the last title of a message list',
+      data: [{ title: 'a' }, { title: '任务' }],
+      expected: { kind: 'title', title: '任务' },
+    },
+    {
+      name: 'a list in a data field',
+      data: { data: [{ title: 'x' }] },
+      expected: { kind: 'title', title: 'x' },
+    },
     { name: 'a blank last title', data: [{ title: 'a' }, { title: '  ' }], expected: { kind: 'ignore' } },
     {
       name: 'a timeline share in the page spelling',
@@ -28,8 +36,16 @@ describe('parseWebMessage', () => {
       data: channel({ params: { newVersion: 'true', app_id: 61 }, needLogin: 0, task_id: 7 }),
       expected: { kind: 'task', params: { newVersion: 'true', app_id: 61 }, task_id: '7' },
     },
-    { name: 'params without the new version', data: channel({ params: { newVersion: 'false' } }), expected: { kind: 'ignore' } },
-    { name: 'another channel name', data: { name: 'other', arg: { action: 'WXSceneSession' } }, expected: { kind: 'ignore' } },
+    {
+      name: 'params without the new version',
+      data: channel({ params: { newVersion: 'false' } }),
+      expected: { kind: 'ignore' },
+    },
+    {
+      name: 'another channel name',
+      data: { name: 'other', arg: { action: 'WXSceneSession' } },
+      expected: { kind: 'ignore' },
+    },
     { name: 'the pay page note', data: { type: 'pay', status: 'success' }, expected: { kind: 'ignore' } },
     { name: 'a text', data: 'hello', expected: { kind: 'ignore' } },
   ])('$name', ({ data, expected }) => {

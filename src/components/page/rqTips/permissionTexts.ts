@@ -34,7 +34,8 @@ export const permissionPurposes = {
   /** Voice translation. */
   microphone: {
     permission: 'android.permission.RECORD_AUDIO',
-    purpose: '当您使用APP时,会在语音识别使用录音功能时访问麦克风权限。不授权上述权限，不影响APP其他功能使用。',
+    purpose:
+      '当您使用APP时,会在语音识别使用录音功能时访问麦克风权限。不授权上述权限，不影响APP其他功能使用。',
     refusal: '您已拒绝了麦克风权限，请授权后再使用！',
   },
 } as const satisfies Record<string, PermissionPurpose>;

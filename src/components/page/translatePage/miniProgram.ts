@@ -9,8 +9,13 @@ function alertNoWechat(): void {
   void showModal({ content: NO_WECHAT_MESSAGE, showCancel: false, confirmText: '确定' });
 }
 
+export interface MiniProgramTarget {
+  appId: string;
+  path?: string;
+}
+
 /** Asks first; the dialog's cancel button carries "确定" and is the one that launches. */
-export async function launchMiniProgram(appId: string, path?: string): Promise<void> {
+export async function launchMiniProgram(target: MiniProgramTarget): Promise<void> {
   const answer = await showModal({
     title: '提示',
     content: miniProgramQuestion,
@@ -20,6 +25,6 @@ export async function launchMiniProgram(appId: string, path?: string): Promise<v
   if (!answer.cancel) return;
   const { wechat } = getPlatform();
   if (!wechat.isAvailable()) return alertNoWechat();
-  void appId;
-  void path;
+  // the WeChat port has no mini-program call yet: an installed WeChat cannot be handed the target
+  console.warn(`mini program ${target.appId} not launched: the WeChat port cannot launch mini programs`);
 }

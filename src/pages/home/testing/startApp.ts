@@ -74,19 +74,24 @@ function overlaidConfig(body: unknown, fields: Record<string, unknown>): unknown
 
 interface HappyDomSettings {
   enableIframePageLoading: boolean;
-  fetch: { interceptor: { beforeAsyncRequest(context: { window: typeof globalThis }): Promise<Response> } | null };
+  fetch: {
+    interceptor: { beforeAsyncRequest(context: { window: typeof globalThis }): Promise<Response> } | null;
+  };
 }
 
 /** Frames get a blank page of their own (a window to post from) instead of happy-dom's refusal. */
 function blankFramePages(): void {
   const happyDom: unknown = Reflect.get(globalThis, 'happyDOM');
-  const settings: unknown = typeof happyDom === 'object' && happyDom ? Reflect.get(happyDom, 'settings') : null;
+  const settings: unknown =
+    typeof happyDom === 'object' && happyDom ? Reflect.get(happyDom, 'settings') : null;
   if (typeof settings !== 'object' || settings === null || !('fetch' in settings)) return;
   const frames = settings as HappyDomSettings;
   frames.enableIframePageLoading = true;
   frames.fetch.interceptor = {
     beforeAsyncRequest: async ({ window }) =>
-      new window.Response('<!doctype html><title>frame</title>', { headers: { 'content-type': 'text/html' } }),
+      new window.Response('<!doctype html><title>frame</title>', {
+        headers: { 'content-type': 'text/html' },
+      }),
   };
 }
 
@@ -102,7 +107,10 @@ export async function startApp(options: StartOptions = {}): Promise<AppTest> {
     const body = request.method === 'GET' ? url.search.slice(1) : await request.clone().text();
     const isConfig = /Login\/getConfig$/i.test(url.pathname);
     if (!url.pathname.endsWith('entry/getParam')) {
-      sent.push({ path: decodeURIComponent(url.pathname), fields: Object.fromEntries(new URLSearchParams(body)) });
+      sent.push({
+        path: decodeURIComponent(url.pathname),
+        fields: Object.fromEntries(new URLSearchParams(body)),
+      });
     }
     if (isConfig && options.configDown?.on) return Response.json({ code: 5000, msg: '服务繁忙', data: null });
     inflight += 1;
@@ -114,7 +122,11 @@ export async function startApp(options: StartOptions = {}): Promise<AppTest> {
       inflight -= 1;
     }
   };
-  const platform = createFakePlatform({ fetch, consent: options.consent ?? true, storageSeed: options.storage });
+  const platform = createFakePlatform({
+    fetch,
+    consent: options.consent ?? true,
+    storageSeed: options.storage,
+  });
   setPlatform(platform);
   const app = createAppObject();
   const store = createAppStore(platform.storage);
@@ -126,7 +138,12 @@ export async function startApp(options: StartOptions = {}): Promise<AppTest> {
     const page = standInPage(route, opened);
     pages[route] = async () => ({ default: page });
   }
-  const h = await createTestRuntime({ platform, app, plugins: [store], pages: { ...pages, ...options.pages } });
+  const h = await createTestRuntime({
+    platform,
+    app,
+    plugins: [store],
+    pages: { ...pages, ...options.pages },
+  });
 
   const settle = async (): Promise<void> => {
     // the page-text file is read from disk: bounded by real time, not by turns of the loop

@@ -1,13 +1,14 @@
 // The flow banner of layout 1: the common-services app record and what a tap on it does.
 import { isRecord } from '@/App/isRecord';
 import { customerServiceTarget, type ServiceTarget } from '@/pages/index/customerService';
+import type { MiniProgramTarget } from '../miniProgram';
 
 /** The `data` of "/App/getAppInfo": the banner's fields and the pop-up's, kept as they came. */
 export type AppInfo = Record<string, unknown>;
 
 export type FlowAction =
   | { kind: 'none' }
-  | { kind: 'miniProgram'; appId: string; path?: string }
+  | ({ kind: 'miniProgram' } & MiniProgramTarget)
   | { kind: 'web'; url: string }
   | { kind: 'service'; target: ServiceTarget };
 

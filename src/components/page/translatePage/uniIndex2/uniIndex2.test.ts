@@ -25,6 +25,17 @@ describe('uniIndex2', () => {
       await page.idle();
       expect(page.currentRoute()).toBe('pages/user/member/member');
     });
+
+    it('refuses once when the button is tapped while the field has focus', async () => {
+      const { page, field, translate } = await createLayout2(gated);
+      field.dispatchEvent(new FocusEvent('focus'));
+      field.dispatchEvent(new FocusEvent('blur'));
+      await page.click(translate);
+      await vi.advanceTimersByTimeAsync(200 + 1500);
+      await page.idle();
+      expect(page.toasts()).toEqual(['请开通会员后使用此功能']);
+      expect(page.stack()).toEqual(['pages/index/index', 'pages/user/member/member']);
+    });
   });
 
   describe('when the text is handed over', () => {

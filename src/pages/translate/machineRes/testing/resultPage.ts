@@ -1,0 +1,157 @@
+// Opens the translation result page through the page runtime with the stand-in in-process, for page tests.
+import { defineComponent, h } from 'vue';
+import { onTestFinished, vi } from 'vitest';
+import demoConfig from '../../../../../devapi/data/config.json';
+import type { CoreState } from '../../../../../devapi/handlers/core';
+import type { TranslateState } from '../../../../../devapi/handlers/translate';
+import { createDevApiFetch } from '../../../../../devapi/index';
+import { readPageText } from '../../../../../devapi/pageText';
+import { createAppObject, type AppConfig, type AppObject, type UserInfo } from '@/App';
+import { processConfig } from '@/App/getConfig';
+import { parseLanguageJson } from '@/App/languageJson';
+import { setPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { RouteRecord } from '@/runtime';
+import type { PageLoaders } from '@/runtime/navigator';
+import { createTestRuntime, type TestRuntime } from '@/runtime/testing/harness';
+
+export const resultRoute = 'pages/translate/machineRes/machineRes';
+
+const otherRoutes = ['pages/user/member/member', 'pages/user/login/login', 'pages/webH5/webH5'];
+
+const routes: RouteRecord[] = [
+  { path: 'pages/home/home', titleText: '', isEntry: true },
+  { path: resultRoute, navigationStyle: 'custom' },
+  ...otherRoutes.map((path) => ({ path, titleText: path })),
+];
+
+const stubPage = (path: string) => (): Promise<{ default: ReturnType<typeof defineComponent> }> =>
+  Promise.resolve({ default: defineComponent({ render: () => h('p', `page ${path}`) }) });
+
+const pages: PageLoaders = {
+  'pages/home/home': stubPage('pages/home/home'),
+  [resultRoute]: () => import('../machineRes.vue'),
+  ...Object.fromEntries(otherRoutes.map((path) => [path, stubPage(path)])),
+};
+
+/** One request the stand-in received: its path below the host and its fields. */
+export interface SentRequest {
+  path: string;
+  fields: Record<string, string>;
+}
+
+export interface ResultPageOptions {
+  /** The text handed over in `machineResText`. */
+  text?: string;
+  config?: AppConfig;
+  storage?: Record<string, unknown>;
+  userInfo?: UserInfo;
+  pageLanguage?: string;
+  isMember?: boolean;
+  isShz?: boolean;
+  uuid?: string;
+  clipboardText?: string;
+  /** Holds a request's reply until the promise settles (extra engines answering out of order). */
+  hold?: (request: SentRequest) => Promise<void> | undefined;
+  /** Answers a request in place of the stand-in (plain JSON). */
+  answer?: (request: SentRequest) => unknown;
+  /** Opens the page only when the test calls open(). */
+  deferOpen?: boolean;
+}
+
+export interface ResultPage {
+  page: TestRuntime;
+  app: AppObject;
+  platform: FakePlatform;
+  open(): Promise<void>;
+  /** Requests to an endpoint ("Machine/textTranlatNew"), oldest first. */
+  sent(endpoint: string): Record<string, string>[];
+  /** Analytics clicks the stand-in received, as "button_id ps". */
+  clicks(): string[];
+  standIn(): TranslateState;
+  /** The text of the result area. */
+  result(): string;
+  /** The texts of the history rows drawn, top first. */
+  rows(): string[];
+  /** Advances the fake clock and lets the page react. */
+  wait(ms: number): Promise<void>;
+}
+
+async function fieldsOf(request: Request): Promise<Record<string, string>> {
+  const url = new URL(request.url);
+  if (request.method === 'GET') return Object.fromEntries(url.searchParams);
+  return Object.fromEntries(new URLSearchParams(await request.clone().text()));
+}
+
+export async function createResultPage(options: ResultPageOptions = {}): Promise<ResultPage> {
+  vi.useFakeTimers();
+  onTestFinished(() => void vi.useRealTimers());
+  const state: Record<string, unknown> = {};
+  const standInFetch = createDevApiFetch({ state, log: () => {} });
+  const requests: SentRequest[] = [];
+  const fetch: typeof globalThis.fetch = async (input, init) => {
+    const request = input instanceof Request ? input : new Request(String(input), init);
+    const path = new URL(request.url).pathname.replace(/^\/(common\/|analytics\/)?api\/+/, '');
+    const sent = { path, fields: await fieldsOf(request) };
+    requests.push(sent);
+    await options.hold?.(sent);
+    const answer = options.answer?.(sent);
+    if (answer !== undefined) {
+      return new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } });
+    }
+    return standInFetch(request);
+  };
+
+  const platform = createFakePlatform({
+    fetch,
+    consent: true,
+    storageSeed: options.storage,
+    clipboardText: options.clipboardText,
+  });
+  setPlatform(platform);
+  const app = createAppObject();
+  app.onLaunch = () => {};
+  app.onShow = () => {};
+  Object.assign(app.globalData, {
+    config: processConfig({ ...demoConfig, ...options.config }),
+    isShz: options.isShz ?? false,
+    pageLanguage: options.pageLanguage ?? 'ch',
+    userInfo: options.userInfo ?? { id: 502, total_free_num: 5, end_date: '' },
+    isMember: options.isMember ?? false,
+    machineResText: options.text ?? '',
+    uuid: options.uuid,
+  });
+  app.languageJson = parseLanguageJson(await readPageText());
+  app.awaitTime(await app.fistGetTime());
+
+  const page = await createTestRuntime({ routes, pages, platform, app });
+  await page.started;
+  const open = async (): Promise<void> => {
+    await page.runtime.navigateTo({ url: `/${resultRoute}` });
+    await page.idle();
+  };
+  if (!options.deferOpen) await open();
+
+  const body = (): HTMLElement => page.getByTestId('runtime-page-body');
+  return {
+    page,
+    app,
+    platform,
+    open,
+    sent: (endpoint) => requests.filter((request) => request.path === endpoint).map((request) => request.fields),
+    clicks: () =>
+      ((state.core as CoreState | undefined)?.events ?? [])
+        .filter((event) => event.endpoint === 'event/clickEvent')
+        .map((event) => `${event.fields.button_id} ${event.fields.ps}`),
+    standIn: () => state.translate as TranslateState,
+    result: () => page.getByTestId('result-text').textContent ?? '',
+    rows: () =>
+      [...body().querySelectorAll<HTMLElement>('[data-testid^="history-row-"]')]
+        .sort((a, b) => parseFloat(a.style.top) - parseFloat(b.style.top))
+        .map((row) => (row.textContent ?? '').replace(/\s+/g, ' ').trim()),
+    async wait(ms) {
+      await vi.advanceTimersByTimeAsync(ms);
+      await page.idle();
+    },
+  };
+}
