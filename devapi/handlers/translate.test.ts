@@ -17,7 +17,9 @@ function standIn() {
     });
     const body: unknown = await response.json();
     const opened: unknown =
-      typeof body === 'object' && body !== null && 'key' in body ? JSON.parse(unseal(body as SealedReply)) : body;
+      typeof body === 'object' && body !== null && 'key' in body
+        ? JSON.parse(unseal(body as SealedReply))
+        : body;
     return opened as Record<string, unknown>;
   };
   const translate = (text: string, id = '7', fields: Record<string, string> = {}) =>
@@ -90,7 +92,10 @@ describe('translation stand-in', () => {
     it('answer each engine type and refuse an unknown one', async () => {
       const { post } = standIn();
       const fields = { text: 'Quanto costa?', r: String(R), p: cryptoUtils.jiami('Quanto costa?', R) };
-      expect(await post('Machine/trans', { ...fields, type: 'nmt' })).toMatchObject({ code: 4000, data: '多少钱？' });
+      expect(await post('Machine/trans', { ...fields, type: 'nmt' })).toMatchObject({
+        code: 4000,
+        data: '多少钱？',
+      });
       expect(await post('Machine/trans', { ...fields, type: 'smt' })).toMatchObject({
         code: 4000,
         data: '这个多少钱？',
@@ -103,8 +108,16 @@ describe('translation stand-in', () => {
     it('hands the translating user an address that serves a WAV', async () => {
       const { fetch, post, translate } = standIn();
       const { log_id } = await translate('Grazie mille');
-      const reply = await post('Machine/inputTts', { log_id: String(log_id), content_type: '2', lang: '', id: '7' });
-      expect(reply).toMatchObject({ code: 4000, data: expect.stringMatching(/^\/common\/api\/tts\/audio\?/) });
+      const reply = await post('Machine/inputTts', {
+        log_id: String(log_id),
+        content_type: '2',
+        lang: '',
+        id: '7',
+      });
+      expect(reply).toMatchObject({
+        code: 4000,
+        data: expect.stringMatching(/^\/common\/api\/tts\/audio\?/),
+      });
 
       const audio = await fetch(`http://127.0.0.1${String(reply.data)}`);
       expect(audio.headers.get('content-type')).toBe('audio/wav');
@@ -131,10 +144,21 @@ describe('translation stand-in', () => {
   describe('favourites and correction entries', () => {
     it('keeps a favourite per user until it is removed', async () => {
       const { post, translateState } = standIn();
-      const fields = { log_id: '900001', from: 'it', to: 'zh', original: 'Ciao', translation: '你好', id: '7' };
-      expect(await post('Machine/collection', { ...fields, to_pinyin: 'nǐ hǎo' })).toMatchObject({ code: 4000 });
+      const fields = {
+        log_id: '900001',
+        from: 'it',
+        to: 'zh',
+        original: 'Ciao',
+        translation: '你好',
+        id: '7',
+      };
+      expect(await post('Machine/collection', { ...fields, to_pinyin: 'nǐ hǎo' })).toMatchObject({
+        code: 4000,
+      });
       expect(translateState().collections['7']['900001']).toMatchObject({ original: 'Ciao' });
-      expect(await post('Machine/delCollection', { log_id: '900001', id: '7' })).toMatchObject({ code: 4000 });
+      expect(await post('Machine/delCollection', { log_id: '900001', id: '7' })).toMatchObject({
+        code: 4000,
+      });
       expect(translateState().collections['7']).toEqual({});
       expect(await post('Machine/collection', { ...fields, log_id: '' })).toMatchObject({ code: 4003 });
     });

@@ -4,7 +4,7 @@ import { setPlatform } from '../platform/index';
 import { createFakePlatform } from '../platform/fake';
 import { processConfig } from './getConfig';
 import { createAppObject } from './index';
-import { ui } from './testing/runtimeStub';
+import { runtime } from './testing/runtimeStub';
 
 vi.mock('../runtime/index', () => import('./testing/runtimeStub'));
 
@@ -64,7 +64,7 @@ describe('getConfig', () => {
     return { app: createAppObject(), platform, calls: () => calls };
   }
 
-  beforeEach(() => ui.reset());
+  beforeEach(() => runtime.reset());
   afterEach(() => vi.useRealTimers());
 
   it('stores the processed configuration and clears the review flag', async () => {
@@ -81,7 +81,7 @@ describe('getConfig', () => {
   it('shows the message of another code and keeps the empty configuration', async () => {
     const { app, calls } = startApp(() => Response.json({ code: 5000, msg: '服务维护中' }));
     app.getConfig();
-    await vi.waitFor(() => expect(ui.toasts()).toEqual(['服务维护中']));
+    await vi.waitFor(() => expect(runtime.toasts()).toEqual(['服务维护中']));
     expect([app.globalData.config, app.globalData.isShz]).toEqual([{}, '']);
     expect(calls()).toBe(1);
   });
@@ -96,10 +96,10 @@ describe('getConfig', () => {
     app.getConfig();
     await vi.advanceTimersByTimeAsync(7000);
     expect(calls()).toBe(4);
-    expect(ui.calls.filter((call) => call.kind === 'modal')).toHaveLength(1);
+    expect(runtime.calls.filter((call) => call.kind === 'modal')).toHaveLength(1);
 
     online = true;
-    ui.confirmModal();
+    runtime.confirmModal();
     await vi.advanceTimersByTimeAsync(0);
     expect(app.globalData.config.name).toBe('Corvala');
   });

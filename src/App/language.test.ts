@@ -4,7 +4,7 @@ import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import type { AppObject } from './appTypes';
 import { createAppObject } from './index';
 import type { BindablePage } from './pageTypes';
-import { ui } from './testing/runtimeStub';
+import { runtime } from './testing/runtimeStub';
 
 vi.mock('../runtime/index', () => import('./testing/runtimeStub'));
 
@@ -20,7 +20,7 @@ function startApp(storageSeed: Record<string, unknown> = {}, fetch?: typeof glob
   return { app, platform };
 }
 
-beforeEach(() => ui.reset());
+beforeEach(() => runtime.reset());
 
 describe('initLanguage', () => {
   it.each([

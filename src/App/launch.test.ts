@@ -5,7 +5,7 @@ import type { NetworkType } from '../platform/index';
 import { setPlatform } from '../platform/index';
 import { createFakePlatform } from '../platform/fake';
 import { createAppObject } from './index';
-import { ui } from './testing/runtimeStub';
+import { runtime } from './testing/runtimeStub';
 
 vi.mock('../runtime/index', () => import('./testing/runtimeStub'));
 
@@ -84,7 +84,7 @@ function startApp({ consent = true, storageSeed = {}, networkType = 'wifi' }: St
 }
 
 beforeEach(() => {
-  ui.reset();
+  runtime.reset();
   // setImmediate stays real: it lets the stand-in's disk reads finish
   vi.useFakeTimers({
     now: new Date(2027, 0, 1, 9, 0, 0),
@@ -126,7 +126,7 @@ describe('App start-up', () => {
       expect(app.globalData.isShz).toBe(false);
       expect(app.globalData.banner).not.toEqual([]);
       expect(app.globalData.whiteList).toContain('corvala.example');
-      expect(ui.toasts()).toEqual([]);
+      expect(runtime.toasts()).toEqual([]);
       expect(paths()).toEqual(
         expect.arrayContaining(['/api/entry/getParam', '/api//Login/getConfig', '/api/login/getBannerIndex']),
       );
@@ -264,7 +264,7 @@ describe('newDay', () => {
 describe('close_ykMode', () => {
   function gate(consent: boolean, answer: 1 | 0 | -1) {
     const { app, platform, run } = startApp({ consent });
-    ui.consentAnswer = { code: answer };
+    runtime.consentAnswer = { code: answer };
     const restarts = (): number => platform.system.controls.calls.filter((call) => call === 'restart').length;
     return { app, run, restarts };
   }
@@ -272,7 +272,7 @@ describe('close_ykMode', () => {
   it('lets the action through after consent, opening nothing', () => {
     const { app } = gate(true, 1);
     expect(app.close_ykMode()).toBe(false);
-    expect(ui.calls).toEqual([]);
+    expect(runtime.calls).toEqual([]);
   });
 
   it.each([
@@ -283,7 +283,7 @@ describe('close_ykMode', () => {
     const { app, run, restarts: count } = gate(false, answer);
     expect(app.close_ykMode()).toBe(true);
     await run(0);
-    expect(ui.calls).toEqual([{ kind: 'consentDialog' }]);
+    expect(runtime.calls).toEqual([{ kind: 'consentDialog' }]);
     expect(count()).toBe(restarts);
   });
 });

@@ -6,7 +6,7 @@ import { buildConfig } from './buildConfig';
 import { createAppObject } from './index';
 import { request, uploadFile } from './request';
 import type { requestOptions } from './requestTypes';
-import { ui } from './testing/runtimeStub';
+import { runtime } from './testing/runtimeStub';
 
 vi.mock('../runtime/index', () => import('./testing/runtimeStub'));
 
@@ -57,7 +57,7 @@ function recorder() {
 
 const sealedOk = sealReply({ code: 4000, msg: 'ok', data: { n: 1 } });
 
-beforeEach(() => ui.reset());
+beforeEach(() => runtime.reset());
 
 describe('request', () => {
   describe('when a reply or a failure comes back', () => {
@@ -141,8 +141,8 @@ describe('request', () => {
 
       expect(order).toEqual(calls);
       expect(seen.success).toEqual(success);
-      expect(ui.toasts()).toEqual(toasts);
-      expect(ui.calls.some((call) => call.kind === 'hideLoading')).toBe(hidesLoading);
+      expect(runtime.toasts()).toEqual(toasts);
+      expect(runtime.calls.some((call) => call.kind === 'hideLoading')).toBe(hidesLoading);
       const side = sent.slice(1).map((req) => new URL(req.url).pathname.replace('/common', ''));
       expect(side).toEqual(sideRequest ? [sideRequest] : []);
     });
@@ -262,7 +262,7 @@ describe('uploadFile', () => {
     const { calls: order, callbacks } = recorder();
     await uploadFile(app, { api: '/she_user/uploadImg', file: 'blob:photo', name: 'file', ...callbacks });
     expect(order).toEqual(calls);
-    expect(ui.calls.some((call) => call.kind === 'hideLoading')).toBe(hidesLoading);
+    expect(runtime.calls.some((call) => call.kind === 'hideLoading')).toBe(hidesLoading);
   });
 
   it('leaves the loading indicator to the caller when the upload fails', async () => {
@@ -270,7 +270,7 @@ describe('uploadFile', () => {
     const { calls, callbacks } = recorder();
     await uploadFile(app, { api: 'x', file: 'blob:photo', name: 'file', ...callbacks });
     expect(calls).toEqual(['fail', 'complete']);
-    expect(ui.calls).toEqual([]);
+    expect(runtime.calls).toEqual([]);
   });
 
   it('adds xcx_id and the user id but no version', async () => {

@@ -9,7 +9,7 @@ import type { ReviewFlag } from './globalData';
 import { createAppObject } from './index';
 import type { LanguageJson } from './languageJson';
 import type { BindablePage } from './pageTypes';
-import { ui } from './testing/runtimeStub';
+import { runtime } from './testing/runtimeStub';
 
 vi.mock('../runtime/index', () => import('./testing/runtimeStub'));
 
@@ -44,7 +44,7 @@ function plainPage(): BindablePage & { pageText: Record<string, string> } {
 }
 
 beforeEach(() => {
-  ui.reset();
+  runtime.reset();
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());
@@ -153,7 +153,7 @@ describe('setNavigationBarColorFun', () => {
     const app = startApp();
     app.setPagesWords(plainPage());
     await vi.advanceTimersByTimeAsync(200);
-    expect(ui.calls).toEqual([]);
+    expect(runtime.calls).toEqual([]);
 
     app.globalData.config = { index_color: '#1f7a8c' };
     await vi.advanceTimersByTimeAsync(50);
@@ -161,11 +161,11 @@ describe('setNavigationBarColorFun', () => {
       kind: 'navigationBarColor',
       options: { frontColor: '#ffffff', backgroundColor: '#1f7a8c' },
     };
-    expect(ui.calls).toEqual([colour]);
+    expect(runtime.calls).toEqual([colour]);
     await vi.advanceTimersByTimeAsync(50);
-    expect(ui.calls).toEqual([colour, colour]);
+    expect(runtime.calls).toEqual([colour, colour]);
     await vi.advanceTimersByTimeAsync(500);
-    expect(ui.calls).toHaveLength(2);
+    expect(runtime.calls).toHaveLength(2);
     expect(app.globalData.setColor).toBe(2);
   });
 });

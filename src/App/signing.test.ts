@@ -6,7 +6,7 @@ import type { HttpReply } from '../platform/index';
 import { setPlatform } from '../platform/index';
 import { createFakePlatform } from '../platform/fake';
 import { createAppObject } from './index';
-import { ui } from './testing/runtimeStub';
+import { runtime } from './testing/runtimeStub';
 
 vi.mock('../runtime/index', () => import('./testing/runtimeStub'));
 
@@ -18,7 +18,7 @@ function startApp(fetch?: typeof globalThis.fetch) {
   return { app: createAppObject(), platform };
 }
 
-beforeEach(() => ui.reset());
+beforeEach(() => runtime.reset());
 afterEach(() => vi.useRealTimers());
 
 describe('awaitTime', () => {
@@ -119,7 +119,7 @@ describe('fistGetTime and nextGetTime', () => {
       expect(await attemptsAt(1)).toBe(2);
       expect(await attemptsAt(2000)).toBe(3);
       expect(await attemptsAt(4000)).toBe(4);
-      expect(ui.calls).toEqual([
+      expect(runtime.calls).toEqual([
         {
           kind: 'modal',
           options: { content: '网络异常，请稍后再试', confirmText: '重试', showCancel: false },
@@ -130,7 +130,7 @@ describe('fistGetTime and nextGetTime', () => {
       expect(settled).toBe(false);
 
       setOffline(false);
-      ui.confirmModal();
+      runtime.confirmModal();
       await vi.advanceTimersByTimeAsync(0);
       expect(sent).toHaveLength(5);
       expect(settled).toBe(true);
@@ -147,7 +147,7 @@ describe('fistGetTime and nextGetTime', () => {
       setOffline(false);
       await vi.advanceTimersByTimeAsync(500);
       expect(result?.statusCode).toBe(200);
-      expect(ui.calls).toEqual([]);
+      expect(runtime.calls).toEqual([]);
     });
   });
 });

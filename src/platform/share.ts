@@ -11,8 +11,7 @@ export interface SystemShare {
 
 export type ShareResult =
   /** 'sheet': the system sheet took the share; 'clipboard': copied, as no sheet exists here. */
-  | { ok: true; via: 'sheet' | 'clipboard' }
-  | { ok: false; errMsg: string };
+  { ok: true; via: 'sheet' | 'clipboard' } | { ok: false; errMsg: string };
 
 export interface SharePort {
   shareSystem(share: SystemShare): Promise<ShareResult>;

@@ -5,9 +5,6 @@ import type { JourneyContext } from './support/journey.ts';
 
 export const name = 'consent';
 
-// the runtime reports an entry page that is not built yet; drop this once pages/home/home exists
-export const allow = [/route "pages\/home\/home" is declared but its page is not built/];
-
 const FIRST_TITLE = '个人信息保护提示';
 const SECOND_TITLE = '温馨提示';
 

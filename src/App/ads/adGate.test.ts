@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GlobalData } from '../globalData';
-import { runtime } from '../push/testing/runtimeStub';
-import { createTestApp } from '../push/testing/testApp';
 import { pickAd } from './adGate';
+import { runtime } from '../testing/runtimeStub';
+import { createTestApp } from '../testing/testApp';
 
-vi.mock('../../runtime/index', () => import('../push/testing/runtimeStub'));
+vi.mock('../../runtime/index', () => import('../testing/runtimeStub'));
 
 const bothUnits = { full_screen_ad_id: 'fs-1', rewarded_ad_id: 'rw-1' };
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createBrowserAds } from '../../platform/ads';
-import { runtime } from '../push/testing/runtimeStub';
-import { createTestApp } from '../push/testing/testApp';
+import { runtime } from '../testing/runtimeStub';
+import { createTestApp } from '../testing/testApp';
 
-vi.mock('../../runtime/index', () => import('../push/testing/runtimeStub'));
+vi.mock('../../runtime/index', () => import('../testing/runtimeStub'));
 
 beforeEach(() => {
   runtime.reset();
@@ -23,7 +23,7 @@ describe('the interactive ad and the content page', () => {
     app.showInteractiveAd('taskAd');
     app.shortVideoAd();
     await run(0);
-    expect(runtime.calls).toEqual(['showLoading', 'showLoading', 'hideLoading', 'hideLoading']);
+    expect(runtime.events).toEqual(['showLoading', 'showLoading', 'hideLoading', 'hideLoading']);
     expect(platform.ads.controls.calls).toEqual([
       'create interactive BXM-AD ia-5',
       'show interactive',
@@ -38,7 +38,7 @@ describe('the interactive ad and the content page', () => {
     app.showInteractiveAd('taskAd');
     await run(0);
     expect(app.globalData.taskAd).toBeUndefined();
-    expect(runtime.calls).toEqual([]);
+    expect(runtime.events).toEqual([]);
   });
 });
 

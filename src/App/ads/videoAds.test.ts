@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeAdOutcome } from '../../platform/ads';
-import { runtime } from '../push/testing/runtimeStub';
-import { createTestApp } from '../push/testing/testApp';
-import { ui } from '../testing/runtimeStub';
+import { runtime } from '../testing/runtimeStub';
+import { createTestApp } from '../testing/testApp';
 
-vi.mock('../../runtime/index', () => import('../push/testing/runtimeStub'));
+vi.mock('../../runtime/index', () => import('../testing/runtimeStub'));
 
 beforeEach(() => {
   runtime.reset();
@@ -68,7 +67,7 @@ describe('the reward ads', () => {
       expect(posted('/Login/addAdvertLog').map((fields) => fields.type)).toEqual(logs);
       expect(callback).toHaveBeenCalledTimes(rewarded);
       expect(calls).toEqual(rewarded ? ['getUser', 'init', 'freeWatch'] : []);
-      expect(ui.toasts()).toEqual(rewarded ? ['恭喜获得奖励'] : []);
+      expect(runtime.toasts()).toEqual(rewarded ? ['恭喜获得奖励'] : []);
     });
 
     it('sends the token and hands the reply to the callback once', async () => {
@@ -85,7 +84,7 @@ describe('the reward ads', () => {
       app.showRewardedAd();
       await run(0);
       expect(callback).toHaveBeenCalledTimes(1);
-      expect(ui.toasts()).toEqual(['恭喜获得奖励']);
+      expect(runtime.toasts()).toEqual(['恭喜获得奖励']);
       expect(calls).toEqual(['getUser', 'init', 'freeWatch', 'getUser', 'init', 'freeWatch']);
     });
 
@@ -107,7 +106,7 @@ describe('the reward ads', () => {
       ads.scriptFullScreen(['skipped', 'full']);
       app.showMenberAd(2, () => {});
       await run(0);
-      expect(ui.calls).toContainEqual({
+      expect(runtime.calls).toContainEqual({
         kind: 'modal',
         options: {
           title: '提示',
@@ -118,7 +117,7 @@ describe('the reward ads', () => {
       expect(posted('/Login/addAdvertLog').map((fields) => fields.type)).toEqual(['1']);
       expect(calls).toEqual([]);
 
-      ui.confirmModal();
+      runtime.confirmModal();
       await run(0);
       expect(views()).toEqual([0, undefined, 1, 1]);
       expect(posted('/Login/addAdvertLog').map((fields) => fields.type)).toEqual(['1', '1']);
@@ -133,7 +132,7 @@ describe('the reward ads', () => {
     app.showRewardedAd();
     await run(0);
     expect(freeWatch).toHaveBeenCalledTimes(1);
-    expect(ui.toasts()).toEqual(['恭喜获得奖励']);
+    expect(runtime.toasts()).toEqual(['恭喜获得奖励']);
   });
 
   describe('the daily counters', () => {

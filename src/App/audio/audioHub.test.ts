@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { runtime } from '../push/testing/runtimeStub';
-import { createTestApp } from '../push/testing/testApp';
 import type { ListenPage } from './audioHub';
+import { runtime } from '../testing/runtimeStub';
+import { createTestApp } from '../testing/testApp';
 
-vi.mock('../../runtime/index', () => import('../push/testing/runtimeStub'));
+vi.mock('../../runtime/index', () => import('../testing/runtimeStub'));
 
 beforeEach(() => runtime.reset());
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLoginTestApp } from './testing/loginTestApp';
-import { ui } from './testing/runtimeStub';
+import { runtime } from '../testing/runtimeStub';
+import { createTestApp, sentPath } from '../testing/testApp';
 
-vi.mock('../../runtime/index', () => import('./testing/runtimeStub'));
+vi.mock('../../runtime/index', () => import('../testing/runtimeStub'));
 
 const RETURNING = '3f2a9c1e7b4d4e0f8a6b5c2d1e0f9a8b'; // user 501: phone, all three memberships, cid-demo-501
 const NO_PHONE = 'a1b2c3d4e5f60718293a4b5c6d7e8f90'; // user 502: no phone, no memberships
 
 beforeEach(() => {
-  ui.reset();
+  runtime.reset({ navigation: 'success' });
   vi.useFakeTimers({
     now: new Date(2027, 0, 15, 9, 0, 0),
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
@@ -19,13 +19,13 @@ afterEach(() => vi.useRealTimers());
 describe('device login', () => {
   describe('when the app starts', () => {
     it('logs a returning user in by the stored device id', async () => {
-      const { app, platform, sent, run } = createLoginTestApp({
+      const { app, platform, sent, run } = createTestApp({
         storageSeed: { is_new_user: true, _uuid: RETURNING },
       });
       app.onLaunch();
       await run(0);
 
-      expect(sent.filter((request) => request.path === '/api//Login/loginByUuid')).toEqual([
+      expect(sent.filter((request) => sentPath(request) === '/api//Login/loginByUuid')).toEqual([
         expect.objectContaining({ fields: expect.objectContaining({ uuid: RETURNING, version: '113' }) }),
       ]);
       expect(app.globalData).toMatchObject({
@@ -36,7 +36,7 @@ describe('device login', () => {
         isVip: true,
       });
       expect(platform.storage.getSync('userInfo')).toMatchObject({ id: 501 });
-      expect(ui.toasts()).toEqual([]);
+      expect(runtime.toasts()).toEqual([]);
     });
 
     it.each([
@@ -44,7 +44,7 @@ describe('device login', () => {
       { name: 'a chosen language but no device id yet', seed: { is_new_user: true } },
       { name: 'a stored device id that is no text', seed: { is_new_user: true, _uuid: { id: 1 } } },
     ])('sends no device login on $name', async ({ seed }) => {
-      const { app, paths, run } = createLoginTestApp({ storageSeed: seed });
+      const { app, paths, run } = createTestApp({ storageSeed: seed });
       app.onLaunch();
       await run(0);
       expect(paths()).toContain('/api//Login/getConfig');
@@ -55,7 +55,7 @@ describe('device login', () => {
 
   describe('when the record has no phone', () => {
     it('clears the phone marks set before', async () => {
-      const { app, platform, sign, run } = createLoginTestApp({ storageSeed: { showUserinfo: true } });
+      const { app, platform, sign, run } = createTestApp({ storageSeed: { showUserinfo: true } });
       app.globalData.isUserinfo = true;
       await sign();
       app.loginByUuid(NO_PHONE);
@@ -73,11 +73,11 @@ describe('device login', () => {
       { name: 'no id', clientId: null, consent: true, update: [] },
       { name: 'a new id but no consent', clientId: 'cid-new', consent: false, update: [] },
     ])('with $name it sends $update', async ({ clientId, consent, update }) => {
-      const { app, sent, users, sign, run } = createLoginTestApp({ clientId, consent });
+      const { app, sent, users, sign, run } = createTestApp({ clientId, consent });
       await sign();
       app.loginByUuid(RETURNING);
       await run();
-      const updates = sent.filter((request) => request.path === '/api/login/updateCid');
+      const updates = sent.filter((request) => sentPath(request) === '/api/login/updateCid');
       expect(updates.map((request) => request.fields.cid)).toEqual(update);
       if (update.length) {
         expect(updates[0].fields.id).toBe('501');
@@ -86,7 +86,7 @@ describe('device login', () => {
     });
 
     it('sends no update for an empty id', async () => {
-      const { app, paths, sign, run } = createLoginTestApp();
+      const { app, paths, sign, run } = createTestApp();
       await sign();
       app.updateCid('');
       await run();
@@ -99,12 +99,12 @@ describe('device login', () => {
       { name: 'refused (an unsigned request gets 8001)', signed: false, unreachable: false },
       { name: 'unreachable', signed: true, unreachable: true },
     ])('changes nothing when $name', async ({ signed, unreachable }) => {
-      const test = createLoginTestApp({ storageSeed: { showUserinfo: true, userInfo: { id: 9 } } });
+      const test = createTestApp({ storageSeed: { showUserinfo: true, userInfo: { id: 9 } } });
       if (unreachable) test.unreachable('loginByUuid');
       if (signed) await test.sign();
       test.app.loginByUuid(RETURNING);
       await test.run();
-      expect(test.sent.map((request) => request.path)).toContain('/api//Login/loginByUuid');
+      expect(test.sent.map(sentPath)).toContain('/api//Login/loginByUuid');
       expect(test.app.globalData.userInfo).toEqual({});
       expect(test.platform.storage.getSync('showUserinfo')).toBe(true);
       expect(test.platform.storage.getSync('userInfo')).toEqual({ id: 9 });
@@ -114,7 +114,7 @@ describe('device login', () => {
 
 describe('getUserInfoById', () => {
   it('reloads the record, sets the flags and then calls back', async () => {
-    const { app, platform, sign, run } = createLoginTestApp();
+    const { app, platform, sign, run } = createTestApp();
     await sign();
     app.globalData.userInfo = { id: 503 };
     const callback = vi.fn();
@@ -130,7 +130,7 @@ describe('getUserInfoById', () => {
   });
 
   it('neither stores nor calls back on another code', async () => {
-    const { app, platform, sign, run } = createLoginTestApp();
+    const { app, platform, sign, run } = createTestApp();
     await sign();
     app.globalData.userInfo = { id: 999 };
     const callback = vi.fn();

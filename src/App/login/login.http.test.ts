@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDevApi } from '../../../devapi/index';
 import { createNodeMiddleware } from '../../../devapi/nodeMiddleware';
 
-vi.mock('../../runtime/index', () => import('./testing/runtimeStub'));
+vi.mock('../../runtime/index', () => import('../testing/runtimeStub'));
 
 let server: Server;
 let root = '';

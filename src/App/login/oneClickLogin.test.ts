@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform/index';
 import { createBrowserOneClickLogin } from '../../platform/oneClickLogin';
-import { createLoginTestApp } from './testing/loginTestApp';
-import { ui } from './testing/runtimeStub';
+import { runtime } from '../testing/runtimeStub';
+import { createTestApp, sentPath } from '../testing/testApp';
 
-vi.mock('../../runtime/index', () => import('./testing/runtimeStub'));
+vi.mock('../../runtime/index', () => import('../testing/runtimeStub'));
 
 const DEVICE = '5a5a5a5a6b6b6b6b7c7c7c7c8d8d8d8d'; // user 505, whose phone the demo token names
 
 beforeEach(() => {
-  ui.reset();
+  runtime.reset({ navigation: 'success' });
   vi.useFakeTimers({
     now: new Date(2027, 0, 15, 9, 0, 0),
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
@@ -19,13 +19,13 @@ afterEach(() => vi.useRealTimers());
 
 /** An app whose pre-login succeeded and whose device id is known, with the view opened for `page`. */
 async function openedView() {
-  const test = createLoginTestApp();
+  const test = createTestApp();
   await test.sign();
   test.app.globalData.uuid = DEVICE;
   await test.app.quickLogin();
   const page = { loginFlag: true };
   test.app.login(page);
-  ui.reset();
+  runtime.reset({ navigation: 'success' });
   const oneClick = test.platform.oneClickLogin.controls;
   const closes = (): number => oneClick.calls.filter((call) => call === 'close').length;
   return { ...test, page, oneClick, closes };
@@ -43,7 +43,7 @@ describe('quickLogin', () => {
     },
     { name: 'there is no consent', consent: false, available: true, isPreLogin: false, calls: [] },
   ])('when $name, isPreLogin is $isPreLogin', async ({ consent, available, isPreLogin, calls }) => {
-    const { app, platform } = createLoginTestApp({ consent });
+    const { app, platform } = createTestApp({ consent });
     platform.oneClickLogin.controls.setAvailable(available);
     await app.quickLogin();
     expect(app.globalData.isPreLogin).toBe(isPreLogin);
@@ -54,17 +54,17 @@ describe('quickLogin', () => {
 describe('login', () => {
   describe('when no pre-login succeeded', () => {
     it('opens the login page; in a browser the pre-login always fails', async () => {
-      const { app, platform } = createLoginTestApp();
+      const { app, platform } = createTestApp();
       setPlatform({ ...platform, oneClickLogin: createBrowserOneClickLogin() });
       await app.quickLogin();
       app.login({});
-      expect(ui.navigations()).toEqual(['navigateTo /pages/user/login/login']);
+      expect(runtime.navigations()).toEqual(['navigateTo /pages/user/login/login']);
     });
   });
 
   describe('when the pre-login succeeded', () => {
     it('opens the full-screen view with the code login as its other way in', async () => {
-      const test = createLoginTestApp();
+      const test = createTestApp();
       await test.app.quickLogin();
       const page = { loginFlag: true };
       test.app.login(page);
@@ -74,7 +74,7 @@ describe('login', () => {
         privacyTerms: { defaultCheckBoxState: false, checkBoxSize: 30 },
       });
       expect(page.loginFlag).toBe(false);
-      expect(ui.events).toEqual(['hideLoading']);
+      expect(runtime.events).toEqual(['hideLoading']);
     });
 
     it('turns the token into the number, binds the phone and closes the view 1000 ms later', async () => {
@@ -84,8 +84,8 @@ describe('login', () => {
       oneClick.confirm();
       await run();
 
-      const exchange = sent.filter((request) => !request.path.endsWith('entry/getParam'));
-      expect(exchange.map((request) => [request.method, request.path])).toEqual([
+      const exchange = sent.filter((request) => !sentPath(request).endsWith('entry/getParam'));
+      expect(exchange.map((request) => [request.method, sentPath(request)])).toEqual([
         ['GET', '/oneclick//getPhoneNumber'],
         ['POST', '/api//user/checkVerCode'],
       ]);
@@ -99,7 +99,7 @@ describe('login', () => {
       expect(app.globalData).toMatchObject({ userInfo: { id: 505 }, isUserinfo: true });
       expect(platform.storage.getSync('showUserinfo')).toBe(true);
       expect(platform.storage.getSync('userInfo')).toMatchObject({ id: 505, phone: '13800138000' });
-      expect(ui.events).toEqual(['showLoading', 'hideLoading', 'toast 登录成功']);
+      expect(runtime.events).toEqual(['showLoading', 'hideLoading', 'toast 登录成功']);
       expect(page.loginFlag).toBe(false);
 
       expect(closes()).toBe(0);
@@ -117,7 +117,7 @@ describe('login', () => {
         if (unreachable) test.unreachable('/oneclick/');
         test.oneClick.confirm(token);
         await test.run();
-        expect(ui.events).toEqual(['showLoading', 'hideLoading', 'toast 登录失败请重试']);
+        expect(runtime.events).toEqual(['showLoading', 'hideLoading', 'toast 登录失败请重试']);
         expect(test.page.loginFlag).toBe(false);
         expect(test.paths()).not.toContain('/api//user/checkVerCode');
         await test.run(1000);
@@ -136,7 +136,7 @@ describe('login', () => {
         const { page, oneClick, closes } = await openedView();
         page.loginFlag = true;
         oneClick.fail(code);
-        expect(ui.events).toEqual(events);
+        expect(runtime.events).toEqual(events);
         expect(page.loginFlag).toBe(false);
         expect(closes()).toBe(1);
       },
@@ -150,7 +150,7 @@ describe('refreshUserinfo', () => {
     const finished = app.refreshUserinfo({ code: 0, message: '12000000000' });
     await run();
     await expect(finished).resolves.toBe(true);
-    expect(ui.toasts()).toEqual(['手机号格式错误']);
+    expect(runtime.toasts()).toEqual(['手机号格式错误']);
     expect(app.globalData.isUserinfo).toBe(false);
     expect(platform.storage.getSync('showUserinfo')).toBeUndefined();
     expect(app.globalData.userInfo).toEqual({});
@@ -164,7 +164,7 @@ describe('refreshUserinfo', () => {
     const finished = app.refreshUserinfo({ code: 0, message: '13800138000' });
     await run();
     await expect(finished).resolves.toBe(false);
-    expect(ui.toasts()).toEqual(['网络异常，请稍后再试']);
+    expect(runtime.toasts()).toEqual(['网络异常，请稍后再试']);
     expect(app.globalData.isUserinfo).toBe(false);
     await run(1000);
     expect(closes()).toBe(1);
@@ -173,7 +173,7 @@ describe('refreshUserinfo', () => {
 
 describe('userLogin', () => {
   it('settles with the reply, or with the failure after the network toast', async () => {
-    const { app, sign, unreachable, run } = createLoginTestApp();
+    const { app, sign, unreachable, run } = createTestApp();
     await sign();
     const refused = app.userLogin({ type: 1, phone: '123', uuid: DEVICE });
     await run();
@@ -186,6 +186,6 @@ describe('userLogin', () => {
     const failed = app.userLogin({ type: 1, phone: '13800138000', uuid: DEVICE });
     await run();
     await expect(failed).resolves.toMatchObject({ ok: false, failure: { code: 'network' } });
-    expect(ui.toasts()).toEqual(['网络异常，请稍后再试']);
+    expect(runtime.toasts()).toEqual(['网络异常，请稍后再试']);
   });
 });

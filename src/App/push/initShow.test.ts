@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cryptoUtils } from '../cryptoUtils';
-import { runtime } from './testing/runtimeStub';
-import { createTestApp } from './testing/testApp';
-import { ui } from '../testing/runtimeStub';
+import { runtime } from '../testing/runtimeStub';
+import { createTestApp } from '../testing/testApp';
 
-vi.mock('../../runtime/index', () => import('./testing/runtimeStub'));
+vi.mock('../../runtime/index', () => import('../testing/runtimeStub'));
 
 beforeEach(() => {
   runtime.reset();
@@ -94,7 +93,7 @@ describe('initShow', () => {
     it('translates it 2000 ms after the toast and empties the clipboard', async () => {
       const { app, platform, run } = showWithClipboard({ autoTrans: true }, 'pages/index/index');
       await run(0);
-      expect(ui.calls).toEqual([
+      expect(runtime.calls).toEqual([
         { kind: 'toast', options: { title: '已识别到您要翻译的内容', icon: 'none', duration: 2000 } },
       ]);
       await run(1999);
@@ -106,7 +105,7 @@ describe('initShow', () => {
       expect(app.globalData.machineResText).toBe('Buongiorno a tutti');
       expect(app.globalData.machineResText2).toBe(cryptoUtils.Base64Encode('Buongiorno a tutti'));
       expect(platform.clipboard.controls.text()).toBe('');
-      expect(ui.toasts()).toHaveLength(1);
+      expect(runtime.toasts()).toHaveLength(1);
     });
 
     it.each([
@@ -120,7 +119,7 @@ describe('initShow', () => {
     ])('leaves it alone when $name', async ({ seed, top }) => {
       const { platform, run } = showWithClipboard(seed, top);
       await run(3000);
-      expect([ui.toasts(), runtime.navigations()]).toEqual([[], []]);
+      expect([runtime.toasts(), runtime.navigations()]).toEqual([[], []]);
       expect(platform.clipboard.controls.text()).toBe('Buongiorno a tutti');
     });
 
@@ -136,7 +135,7 @@ describe('initShow', () => {
       runtime.open('pages/index/index');
       testApp.app.initShow();
       await testApp.run(3000);
-      expect([ui.toasts(), runtime.navigations()]).toEqual([[], []]);
+      expect([runtime.toasts(), runtime.navigations()]).toEqual([[], []]);
     });
   });
 });

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runtime } from './testing/runtimeStub';
-import { createTestApp } from './testing/testApp';
+import { runtime } from '../testing/runtimeStub';
+import { createTestApp } from '../testing/testApp';
 
-vi.mock('../../runtime/index', () => import('./testing/runtimeStub'));
+vi.mock('../../runtime/index', () => import('../testing/runtimeStub'));
 
 beforeEach(() => {
   runtime.reset();

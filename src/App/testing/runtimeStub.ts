@@ -81,7 +81,9 @@ function settle(api: string, callbacks: NavCallbacks, result: NavResult): NavRes
   return result;
 }
 
-function navigation(api: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'): RuntimeServices['navigateTo'] {
+function navigation(
+  api: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab',
+): RuntimeServices['navigateTo'] {
   return async (options) => {
     runtime.events.push(`${api} ${options.url}`);
     if (runtime.navigation === 'success') return settle(api, options, { ok: true });

@@ -6,7 +6,14 @@ describe('swipeGesture', () => {
     { name: 'follows a left swipe', moves: [[-30, 2]], offset: -30 },
     { name: 'stops at the button width', moves: [[-300, 0]], offset: -80 },
     { name: 'never opens to the right', moves: [[40, 0]], offset: 0 },
-    { name: 'leaves a vertical scroll alone', moves: [[-3, 30], [-50, 40]], offset: null },
+    {
+      name: 'leaves a vertical scroll alone',
+      moves: [
+        [-3, 30],
+        [-50, 40],
+      ],
+      offset: null,
+    },
     { name: 'waits until the finger moved a little', moves: [[-3, 2]], offset: 0 },
   ])('$name', ({ moves, offset }) => {
     const state = startSwipe(100, 100, 0);

@@ -28,7 +28,8 @@ export function totalHeight(layout: ListLayout): number {
 function rowAt(y: number, layout: ListLayout): number {
   if (layout.rowHeight <= 0) return 0;
   if (hasExpanded(layout)) {
-    const expandedEnd = rowOffset(layout.expandedIndex, layout) + Math.max(layout.expandedHeight, layout.rowHeight);
+    const expandedEnd =
+      rowOffset(layout.expandedIndex, layout) + Math.max(layout.expandedHeight, layout.rowHeight);
     if (y >= expandedEnd) return layout.expandedIndex + 1 + Math.floor((y - expandedEnd) / layout.rowHeight);
   }
   return Math.floor(y / layout.rowHeight);

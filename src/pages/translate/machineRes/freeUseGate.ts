@@ -12,8 +12,7 @@ export interface GateInput {
 
 export type GateResult =
   /** Members, the build under review and other membership types pass freely. */
-  | { applies: false; allowed: true }
-  | { applies: true; allowed: boolean };
+  { applies: false; allowed: true } | { applies: true; allowed: boolean };
 
 const count = (value: unknown): number => {
   const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
@@ -21,7 +20,8 @@ const count = (value: unknown): number => {
 };
 
 export function freeUseGate(input: GateInput): GateResult {
-  if (input.isMember || input.isShz || count(input.member_type) !== 2) return { applies: false, allowed: true };
+  if (input.isMember || input.isShz || count(input.member_type) !== 2)
+    return { applies: false, allowed: true };
   // a missing or unreadable count of free uses grants none
   return { applies: true, allowed: count(input.freeTimes) < count(input.totalFreeNum) };
 }

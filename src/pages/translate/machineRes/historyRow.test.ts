@@ -4,7 +4,9 @@ import { createTransData, parseTranslationReply } from './transData';
 
 describe('transData and historyRow', () => {
   it('reads a reply field by field, with text for anything that is not', () => {
-    expect(parseTranslationReply({ code: 4000, data: '你好', log_id: 12, to_type: 'zh', msg: null })).toMatchObject({
+    expect(
+      parseTranslationReply({ code: 4000, data: '你好', log_id: 12, to_type: 'zh', msg: null }),
+    ).toMatchObject({
       code: '4000',
       data: '你好',
       log_id: 12,

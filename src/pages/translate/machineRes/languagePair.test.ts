@@ -44,9 +44,24 @@ describe('languagePair', () => {
         language: 'ch',
         expected: { kind: 'stored', pair: { ...pair(1, 2), res_align: 2 } },
       },
-      { name: 'a stored code no longer offered', stored: { from_code: 'it', to_code: 'fr' }, language: 'it', expected: { kind: 'missing' } },
-      { name: 'the interface language', stored: null, language: 'it', expected: { kind: 'language', from_code: 'zh', to_code: 'it' } },
-      { name: 'the Chinese interface leaves it to the server', stored: null, language: 'ch', expected: { kind: 'server' } },
+      {
+        name: 'a stored code no longer offered',
+        stored: { from_code: 'it', to_code: 'fr' },
+        language: 'it',
+        expected: { kind: 'missing' },
+      },
+      {
+        name: 'the interface language',
+        stored: null,
+        language: 'it',
+        expected: { kind: 'language', from_code: 'zh', to_code: 'it' },
+      },
+      {
+        name: 'the Chinese interface leaves it to the server',
+        stored: null,
+        language: 'ch',
+        expected: { kind: 'server' },
+      },
     ])('$name', ({ stored, language, expected }) => {
       expect(initialChoice(unset, cfg, stored, language)).toEqual(expected);
     });
@@ -54,10 +69,25 @@ describe('languagePair', () => {
 
   describe('pickers and swap', () => {
     it.each([
-      { name: 'source it while the target is it moves the target to zh', run: () => pickSource(pair(0, 1), 1, cfg), from: 'it', to: 'zh' },
-      { name: 'target zh while the source is zh moves the source to it', run: () => pickTarget(pair(0, 1), 0, cfg), from: 'it', to: 'zh' },
+      {
+        name: 'source it while the target is it moves the target to zh',
+        run: () => pickSource(pair(0, 1), 1, cfg),
+        from: 'it',
+        to: 'zh',
+      },
+      {
+        name: 'target zh while the source is zh moves the source to it',
+        run: () => pickTarget(pair(0, 1), 0, cfg),
+        from: 'it',
+        to: 'zh',
+      },
       { name: 'target en keeps the source', run: () => pickTarget(pair(1, 0), 2, cfg), from: 'it', to: 'en' },
-      { name: 'a picker before the first reply gives the other side a real entry', run: () => pickTarget(unset, 1, cfg), from: 'zh', to: 'it' },
+      {
+        name: 'a picker before the first reply gives the other side a real entry',
+        run: () => pickTarget(unset, 1, cfg),
+        from: 'zh',
+        to: 'it',
+      },
       {
         name: 'swap with target it turns the pair round',
         run: () => {
@@ -87,7 +117,11 @@ describe('languagePair', () => {
     const reply = { from_type: 'it', to_type: 'zh', from_code: 'it' };
 
     it.each([
-      { name: 'unset sides take the server pair', before: { ...unset, from_code: 'zh', to_code: 'it' }, adopted: true },
+      {
+        name: 'unset sides take the server pair',
+        before: { ...unset, from_code: 'zh', to_code: 'it' },
+        adopted: true,
+      },
       { name: 'another source read by the server', before: pair(0, 1), adopted: true },
       { name: 'the same source keeps the page pair', before: pair(1, 0), adopted: false },
     ])('$name', ({ before, adopted }) => {

@@ -51,7 +51,11 @@ export function parseLangs(value: unknown): LangEntry[] {
 }
 
 export function langConfigOf(config: Record<string, unknown>): LangConfig {
-  return { langs: parseLangs(config.langs), fromLangs: names(config.fromLangs), toLangs: names(config.toLangs) };
+  return {
+    langs: parseLangs(config.langs),
+    fromLangs: names(config.fromLangs),
+    toLangs: names(config.toLangs),
+  };
 }
 
 export function pairOf(data: TransData): LanguagePair {
@@ -60,7 +64,8 @@ export function pairOf(data: TransData): LanguagePair {
 }
 
 export function parseStoredPair(value: unknown): StoredPair | null {
-  if (!isRecord(value) || typeof value.from_code !== 'string' || typeof value.to_code !== 'string') return null;
+  if (!isRecord(value) || typeof value.from_code !== 'string' || typeof value.to_code !== 'string')
+    return null;
   return { from_code: value.from_code, to_code: value.to_code };
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { buildConfig } from '@/App/buildConfig';
 import { queryAllByRole } from '@/runtime/testing/queries';
 import type { HistoryRow } from './historyRow';
 import { createResultPage, type ResultPage, type SentRequest } from './testing/resultPage';
@@ -14,7 +15,8 @@ function deferred(): { promise: Promise<void>; release: () => void } {
   return { promise, release };
 }
 
-const button = (ctx: ResultPage, name: string | RegExp): HTMLElement => ctx.page.getByRole('button', { name });
+const button = (ctx: ResultPage, name: string | RegExp): HTMLElement =>
+  ctx.page.getByRole('button', { name });
 const buttons = (name: string): HTMLElement[] => queryAllByRole(document.body, 'button', { name });
 const pickers = (ctx: ResultPage): string[] => [
   ctx.page.getByTestId('source-name').textContent ?? '',
@@ -41,7 +43,16 @@ function storedRows(ctx: ResultPage): HistoryRow[] {
 }
 
 function row(text: string, log_id: number, is_collect: 0 | 1 = 0): Record<string, unknown> {
-  return { text, resText: `${text}的译文`, text_align: 1, res_align: 1, from_code: 'it', to_code: 'zh', log_id, is_collect };
+  return {
+    text,
+    resText: `${text}的译文`,
+    text_align: 1,
+    res_align: 1,
+    from_code: 'it',
+    to_code: 'zh',
+    log_id,
+    is_collect,
+  };
 }
 
 async function swipeLeft(ctx: ResultPage, element: HTMLElement): Promise<void> {
@@ -71,7 +82,13 @@ describe('translation result page', () => {
         sent: { from: 'zh', to: 'it' },
         adopted: true,
       },
-      { name: 'lets the server choose for the Chinese interface', storage: {}, pageLanguage: 'ch', sent: { from: '', to: '' }, adopted: true },
+      {
+        name: 'lets the server choose for the Chinese interface',
+        storage: {},
+        pageLanguage: 'ch',
+        sent: { from: '', to: '' },
+        adopted: true,
+      },
       {
         name: 'ignores a stored pair the configuration no longer offers',
         storage: { transCode: { from_code: 'fr', to_code: 'zh' } },
@@ -135,10 +152,34 @@ describe('translation result page', () => {
 
   describe('when the user changes the languages', () => {
     it.each([
-      { name: 'source it while the target is it moves the target to zh', stored: ['zh', 'it'], act: 'source', position: 1, pair: ['it', 'zh'] },
-      { name: 'target zh while the source is zh moves the source to it', stored: ['zh', 'it'], act: 'target', position: 0, pair: ['it', 'zh'] },
-      { name: 'swap with target it turns the pair round', stored: ['zh', 'it'], act: 'swap', position: 0, pair: ['it', 'zh'] },
-      { name: 'a target picked before the first reply finds a source', stored: null, act: 'target', position: 1, pair: ['zh', 'it'] },
+      {
+        name: 'source it while the target is it moves the target to zh',
+        stored: ['zh', 'it'],
+        act: 'source',
+        position: 1,
+        pair: ['it', 'zh'],
+      },
+      {
+        name: 'target zh while the source is zh moves the source to it',
+        stored: ['zh', 'it'],
+        act: 'target',
+        position: 0,
+        pair: ['it', 'zh'],
+      },
+      {
+        name: 'swap with target it turns the pair round',
+        stored: ['zh', 'it'],
+        act: 'swap',
+        position: 0,
+        pair: ['it', 'zh'],
+      },
+      {
+        name: 'a target picked before the first reply finds a source',
+        stored: null,
+        act: 'target',
+        position: 1,
+        pair: ['zh', 'it'],
+      },
     ])('$name and stores it without sending', async ({ stored, act, position, pair }) => {
       const storage = stored ? { transCode: { from_code: stored[0], to_code: stored[1] } } : {};
       const ctx = await createResultPage({ storage });
@@ -165,7 +206,10 @@ describe('translation result page', () => {
     });
 
     it('does not send the same text and pair twice', async () => {
-      const ctx = await createResultPage({ text: 'Ciao', storage: { transCode: { from_code: 'it', to_code: 'zh' } } });
+      const ctx = await createResultPage({
+        text: 'Ciao',
+        storage: { transCode: { from_code: 'it', to_code: 'zh' } },
+      });
       await ctx.page.click(button(ctx, '翻译'));
       expect(ctx.sent('Machine/textTranlatNew')).toHaveLength(1);
     });
@@ -205,7 +249,11 @@ describe('translation result page', () => {
     });
 
     it.each([
-      { name: 'shows the message of another code', answer: { code: 4005, msg: '服务繁忙' }, toasts: ['服务繁忙'] },
+      {
+        name: 'shows the message of another code',
+        answer: { code: 4005, msg: '服务繁忙' },
+        toasts: ['服务繁忙'],
+      },
       { name: 'shows nothing after a transport failure', answer: 'offline', toasts: [] },
     ])('$name and keeps no history row', async ({ answer, toasts }) => {
       const ctx = await createResultPage({
@@ -229,11 +277,19 @@ describe('translation result page', () => {
       const ctx = await createResultPage({
         text: 'Quanto costa?',
         config: engines,
-        hold: (request) => (request.path === 'Machine/trans' && request.fields.type === 'nmt' ? first.promise : undefined),
+        hold: (request) =>
+          request.path === 'Machine/trans' && request.fields.type === 'nmt' ? first.promise : undefined,
       });
       const [main] = ctx.sent('Machine/textTranlatNew');
       expect(ctx.sent('Machine/trans')).toEqual([
-        expect.objectContaining({ type: 'nmt', from: 'it', to: 'zh', r: main.r, p: main.p, text: 'Quanto costa?' }),
+        expect.objectContaining({
+          type: 'nmt',
+          from: 'it',
+          to: 'zh',
+          r: main.r,
+          p: main.p,
+          text: 'Quanto costa?',
+        }),
         expect.objectContaining({ type: 'smt', from: 'it', to: 'zh' }),
       ]);
       expect(ctx.page.getByTestId('engine-nmt').textContent).toContain('翻译中...');
@@ -253,7 +309,8 @@ describe('translation result page', () => {
           request.path === 'Machine/trans' && request.fields.text === 'Ciao' && request.fields.type === 'nmt'
             ? old.promise
             : undefined,
-        answer: (request) => (request.fields.type === 'smt' ? { code: 4001, msg: 'no', data: null } : undefined),
+        answer: (request) =>
+          request.fields.type === 'smt' ? { code: 4001, msg: 'no', data: null } : undefined,
       });
       await translateText(ctx, 'Grazie');
       expect(ctx.page.getByTestId('engine-nmt').textContent).toContain('谢谢');
@@ -270,7 +327,11 @@ describe('translation result page', () => {
       await translateText(ctx, 'Grazie');
       expect(ctx.rows()).toEqual(['Grazie 谢谢', 'Ciao 你好', 'Buongiorno Buongiorno的译文']);
       expect(storedRows(ctx).map((stored) => stored.text)).toEqual(['Grazie', 'Ciao', 'Buongiorno']);
-      expect(storedRows(ctx)[0]).toMatchObject({ resText: '谢谢', is_collect: 0, log_id: expect.any(Number) });
+      expect(storedRows(ctx)[0]).toMatchObject({
+        resText: '谢谢',
+        is_collect: 0,
+        log_id: expect.any(Number),
+      });
     });
 
     it('is hidden while historyShow is set, though rows are stored', async () => {
@@ -280,7 +341,11 @@ describe('translation result page', () => {
     });
 
     it('still shows the translation when storage is full, keeping the stored list', async () => {
-      const ctx = await createResultPage({ text: 'Ciao', deferOpen: true, storage: { historyList: [row('Buongiorno', 1)] } });
+      const ctx = await createResultPage({
+        text: 'Ciao',
+        deferOpen: true,
+        storage: { historyList: [row('Buongiorno', 1)] },
+      });
       ctx.platform.storage.controls.fillQuota();
       await ctx.open();
       expect(ctx.result()).toBe('你好');
@@ -308,14 +373,19 @@ describe('translation result page', () => {
 
     it('deletes a swiped row, and the result then stands on its own', async () => {
       const ctx = await createResultPage({ text: 'Ciao', storage: { historyList: [row('Buongiorno', 1)] } });
-      await swipeLeft(ctx, ctx.page.getByTestId('history-row-0').querySelector<HTMLElement>('.swipe-row-content')!);
+      await swipeLeft(
+        ctx,
+        ctx.page.getByTestId('history-row-0').querySelector<HTMLElement>('.swipe-row-content')!,
+      );
       await ctx.page.click(button(ctx, '删除'));
       expect(ctx.rows()).toEqual(['Buongiorno Buongiorno的译文']);
       expect(storedRows(ctx).map((stored) => stored.text)).toEqual(['Buongiorno']);
 
       const logId = ctx.standIn().nextLogId - 1;
       await ctx.page.click(buttons('收藏')[0]);
-      expect(ctx.sent('Machine/collection')).toEqual([expect.objectContaining({ log_id: String(logId), original: 'Ciao' })]);
+      expect(ctx.sent('Machine/collection')).toEqual([
+        expect.objectContaining({ log_id: String(logId), original: 'Ciao' }),
+      ]);
       expect(buttons('取消收藏')).toHaveLength(1);
       expect(storedRows(ctx)[0].is_collect).toBe(0);
     });
@@ -327,7 +397,14 @@ describe('translation result page', () => {
       const logId = String(storedRows(ctx)[0].log_id);
       await ctx.page.click(buttons('收藏')[1]);
       expect(ctx.sent('Machine/collection')).toEqual([
-        expect.objectContaining({ log_id: logId, from: 'it', to: 'zh', original: 'Ciao', translation: '你好', to_pinyin: 'nǐ hǎo' }),
+        expect.objectContaining({
+          log_id: logId,
+          from: 'it',
+          to: 'zh',
+          original: 'Ciao',
+          translation: '你好',
+          to_pinyin: 'nǐ hǎo',
+        }),
       ]);
       expect(buttons('取消收藏')).toHaveLength(2);
       expect(storedRows(ctx)[0].is_collect).toBe(1);
@@ -372,14 +449,25 @@ describe('translation result page', () => {
       expect(ctx.platform.storage.getSync('free_times')).toBe(3);
       await ctx.page.click(button(ctx, '分享'));
       expect(ctx.platform.share.controls.shares).toHaveLength(1);
-      expect(ctx.clicks().filter((click) => click.startsWith('14'))).toEqual(['144 ', '144 ', '145 ', '145 ']);
+      expect(ctx.clicks().filter((click) => click.startsWith('14'))).toEqual([
+        '144 ',
+        '144 ',
+        '145 ',
+        '145 ',
+      ]);
     });
 
     it.each([
       { name: 'under review', isShz: true, isMember: false },
       { name: 'for a member', isShz: false, isMember: true },
     ])('stops nothing $name', async ({ isShz, isMember }) => {
-      const ctx = await createResultPage({ ...gated, isShz, isMember, text: 'Ciao', storage: { free_times: 3 } });
+      const ctx = await createResultPage({
+        ...gated,
+        isShz,
+        isMember,
+        text: 'Ciao',
+        storage: { free_times: 3 },
+      });
       await ctx.page.click(button(ctx, '分享'));
       expect(ctx.platform.share.controls.shares).toHaveLength(1);
       expect(ctx.platform.storage.getSync('free_times')).toBe(3);
@@ -417,9 +505,15 @@ describe('translation result page', () => {
     it('plays the result at the stored rate with the speaker frames, then the trial toast', async () => {
       const ctx = await createResultPage({ text: '谢谢', storage: { voice_speed: 50 } });
       await ctx.page.click(buttons('朗读')[1]);
-      expect(ctx.sent('Machine/inputTts')).toEqual([expect.objectContaining({ content_type: '2', lang: '' })]);
+      expect(ctx.sent('Machine/inputTts')).toEqual([
+        expect.objectContaining({ content_type: '2', lang: '' }),
+      ]);
       const player = ctx.platform.audio.controls.players()[0];
-      expect(player.controls.calls).toEqual(['rate 0.8', expect.stringMatching(/^src \/common\/api\/tts\/audio\?/), 'play']);
+      expect(player.controls.calls).toEqual([
+        'rate 0.8',
+        expect.stringMatching(/^src \/common\/api\/tts\/audio\?/),
+        'play',
+      ]);
 
       const image = (): string => buttons('朗读')[1].querySelector('img')?.getAttribute('src') ?? '';
       const frames: string[] = [];
@@ -504,7 +598,9 @@ describe('translation result page', () => {
       const ctx = await createResultPage({ text: 'Ciao' });
       await ctx.page.click(button(ctx, '显示拼音'));
       const logId = storedRows(ctx)[0].log_id;
-      expect(ctx.app.globalData.h5_url).toBe(`http://127.0.0.1:5173/common/toPy_new?log_id=${logId}&id=502&xcx_id=6`);
+      expect(ctx.app.globalData.h5_url).toBe(
+        `${buildConfig.commonHost}/toPy_new?log_id=${logId}&id=502&xcx_id=6`,
+      );
       expect(ctx.page.currentRoute()).toBe('pages/webH5/webH5');
       expect(ctx.clicks()).toContain('148 ');
     });
@@ -543,19 +639,32 @@ describe('translation result page', () => {
     });
 
     it('translates the clipboard 2000 ms after it shows, and empties it', async () => {
-      const ctx = await createResultPage({ text: 'Ciao', clipboardText: 'Buongiorno', storage: { autoTrans: true } });
+      const ctx = await createResultPage({
+        text: 'Ciao',
+        clipboardText: 'Buongiorno',
+        storage: { autoTrans: true },
+      });
       expect(ctx.page.toasts()).toContain('已识别到您要翻译的内容');
       await ctx.wait(2000);
-      expect(ctx.sent('Machine/textTranlatNew').map((request) => request.text)).toEqual(['Ciao', 'Buongiorno']);
+      expect(ctx.sent('Machine/textTranlatNew').map((request) => request.text)).toEqual([
+        'Ciao',
+        'Buongiorno',
+      ]);
       expect(field(ctx).value).toBe('Buongiorno');
       expect(ctx.result()).toBe('早上好');
       expect(ctx.platform.clipboard.controls.text()).toBe('');
     });
 
     it('asks before it opens the banner mini program, and says when WeChat is missing', async () => {
-      const ctx = await createResultPage({ config: { dcw_banner: '/static/images/dcw.png', dcw_banner_url: 'gh_0001' } });
+      const ctx = await createResultPage({
+        config: { dcw_banner: '/static/images/dcw.png', dcw_banner_url: 'gh_0001' },
+      });
       await ctx.page.click(button(ctx, '打开小程序'));
-      expect(ctx.page.runtime.context.ui.state.modal).toMatchObject({ title: '提示', confirmText: '取消', cancelText: '确定' });
+      expect(ctx.page.runtime.context.ui.state.modal).toMatchObject({
+        title: '提示',
+        confirmText: '取消',
+        cancelText: '确定',
+      });
       await ctx.page.answerModal(true);
       expect(ctx.page.runtime.context.ui.state.modal).toBeNull();
       await ctx.page.click(button(ctx, '打开小程序'));

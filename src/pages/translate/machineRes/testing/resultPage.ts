@@ -138,7 +138,8 @@ export async function createResultPage(options: ResultPageOptions = {}): Promise
     app,
     platform,
     open,
-    sent: (endpoint) => requests.filter((request) => request.path === endpoint).map((request) => request.fields),
+    sent: (endpoint) =>
+      requests.filter((request) => request.path === endpoint).map((request) => request.fields),
     clicks: () =>
       ((state.core as CoreState | undefined)?.events ?? [])
         .filter((event) => event.endpoint === 'event/clickEvent')
@@ -148,7 +149,11 @@ export async function createResultPage(options: ResultPageOptions = {}): Promise
     rows: () =>
       [...body().querySelectorAll<HTMLElement>('[data-testid^="history-row-"]')]
         .sort((a, b) => parseFloat(a.style.top) - parseFloat(b.style.top))
-        .map((row) => (row.textContent ?? '').replace(/\s+/g, ' ').trim()),
+        .map((row) =>
+          [...row.querySelectorAll('[data-testid="history-source"], [data-testid="history-result"]')]
+            .map((line) => (line.textContent ?? '').trim())
+            .join(' '),
+        ),
     async wait(ms) {
       await vi.advanceTimersByTimeAsync(ms);
       await page.idle();
