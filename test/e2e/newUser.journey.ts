@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { useDemoTabs } from './demoConfig.ts';
+import { useDemoConfig, useDemoTabs } from './demoConfig.ts';
 import { audit } from './support/audit.ts';
 import type { JourneyContext } from './support/journey.ts';
 
@@ -27,7 +27,9 @@ export async function chooseChinese(page: Page, chooser: Locator): Promise<void>
   assert.equal(reply.status(), 200, 'the device login was not answered');
   const sent = new URLSearchParams(reply.request().postData() ?? '');
   assert.match(sent.get('uuid') ?? '', /^[0-9a-f]{32}$/, 'the device login carries no 32-digit device id');
-  const stored = await page.evaluate(() => Object.keys(localStorage).filter((key) => /_uuid|is_new_user/.test(key)));
+  const stored = await page.evaluate(() =>
+    Object.keys(localStorage).filter((key) => /_uuid|is_new_user/.test(key)),
+  );
   assert.equal(stored.length, 2, `the device id and the new-user mark are not stored: ${stored.join(', ')}`);
 }
 
@@ -47,6 +49,20 @@ export async function run({ page, baseURL, shot, freshContext }: JourneyContext)
   assert.equal(await footer.getByRole('button', { name: '翻译' }).getAttribute('aria-current'), 'page');
   await shot('translate-tab');
   await audit(page);
+
+  // the next start, when the server names a newer version: the update dialog over the chooser
+  await useDemoConfig(page, { app_version: '114', update_tips: '修复了已知问题，提升了翻译速度。' });
+  await page.reload();
+  const update = page.getByRole('dialog', { name: '发现新版本' });
+  await update.getByText('修复了已知问题').waitFor();
+  await page.locator('#splash').waitFor({ state: 'hidden' });
+  await shot('update-dialog');
+  await audit(page);
+  await update.getByRole('button', { name: '暂不更新' }).click();
+  await update.waitFor({ state: 'detached' });
+  await chooseChinese(page, chooser);
+  await page.waitForURL(/#\/pages\/index\/index/);
+  await footer.getByRole('button', { name: '翻译' }).waitFor();
 
   // a server whose first footer tab is a web page: the wrapper opens in place of the entry page
   const web = (await freshContext()).page;

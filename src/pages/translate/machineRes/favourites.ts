@@ -1,0 +1,68 @@
+// Favourites of the result page: the result's star and the rows' stars, mirrored while the result is row 0.
+import type { AppObject } from '@/App';
+import { isRecord } from '@/App/isRecord';
+import { getApp, showToast } from '@/runtime';
+import { analyticsButtons, isOk } from './constants';
+import { withCollect, type HistoryRow } from './historyRow';
+import type { TransData } from './transData';
+
+/** What a favourite tap reads and writes on the page. */
+export interface FavouritePage {
+  collectLoad: boolean;
+  isCollect: boolean;
+  /** The shown result is history row 0. */
+  resetCollect: boolean;
+  historyList: readonly HistoryRow[];
+  transData: TransData;
+  saveHistory(list: readonly HistoryRow[]): void;
+}
+
+/** Where a tap came from: the result's star, or the star of history row `row`. */
+export interface CollectTarget {
+  fromResult: boolean;
+  row: number | null;
+}
+
+const app = (): AppObject => getApp<AppObject>();
+
+function changed(page: FavouritePage, target: CollectTarget, nowCollected: boolean): void {
+  if (nowCollected) app().upTapFun(analyticsButtons.collected, '');
+  if (target.row === null) {
+    page.isCollect = nowCollected;
+    return;
+  }
+  if ((target.fromResult || target.row === 0) && page.resetCollect) page.isCollect = nowCollected;
+  page.saveHistory(withCollect(page.historyList, target.row, nowCollected ? 1 : 0));
+}
+
+/** Adds or removes the favourite the tap names; one request at a time. */
+export function collection(page: FavouritePage, target: CollectTarget): void {
+  if (page.collectLoad) return;
+  const row = target.row === null ? null : page.historyList[target.row];
+  const record = row ?? page.transData;
+  if (record.log_id === undefined) return;
+  const collected = row ? row.is_collect === 1 : page.isCollect;
+  page.collectLoad = true;
+  const fields = collected
+    ? { log_id: record.log_id }
+    : {
+        log_id: record.log_id,
+        to: record.to_code,
+        from: record.from_code,
+        original: record.text,
+        translation: record.resText,
+        to_pinyin: record.to_pinyin ?? '',
+      };
+  app().request({
+    method1: collected ? 'Machine/delCollection' : 'Machine/collection',
+    data: fields,
+    success: (body) => {
+      if (!isRecord(body)) return;
+      if (isOk(body.code)) return changed(page, target, !collected);
+      if (typeof body.msg === 'string' && body.msg) showToast({ title: body.msg, icon: 'none' });
+    },
+    complete: () => {
+      page.collectLoad = false;
+    },
+  });
+}

@@ -1,0 +1,45 @@
+// The visible texts of the result page with their Chinese defaults; the page-text file replaces them.
+export const resultPageTexts = {
+  translatorPlaceholder: '输入需要翻译的词语或句子',
+  clear: '清空',
+  translat: '翻译',
+  noContent: '请输入要翻译的内容',
+  recovery: '纠错',
+  showPy: '显示拼音',
+  copy_original: '复制原文',
+  copy_translation: '复制译文',
+  noFree: '请开通会员再使用此功能',
+  inputModify: '请输入',
+  contact: '联系方式',
+  phone_wx: '手机号/微信号',
+  determine: '确认',
+  historyFull: '翻译记录保存失败',
+  // names of the icon buttons and fields, for screen readers
+  resBack: '返回',
+  resMenu: '更多',
+  resFrom: '源语言',
+  resTo: '目标语言',
+  resSwap: '交换语言',
+  resResult: '译文',
+  resSpeak: '朗读',
+  resShare: '分享',
+  resCollect: '收藏',
+  resUncollect: '取消收藏',
+  resCopy: '复制',
+  resClose: '关闭',
+  resDelete: '删除',
+  resHistory: '翻译记录',
+  resBanner: '打开小程序',
+};
+
+/** The page's own fixed texts. */
+export const fixedTexts = {
+  title: '翻译',
+  translating: '翻译中...',
+  needResult: '请先进行翻译',
+  clipboardFound: '已识别到您要翻译的内容',
+  copied: '内容已复制',
+  dialogTitle: '提示',
+  miniProgram: '此操作即将打开【微信】用于【跳转小程序】，您确定是否打开？',
+  unsupportedSwap: (name: string): string => `暂不支持“${name}”翻译成其他语言`,
+} as const;

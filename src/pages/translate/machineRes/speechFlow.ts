@@ -1,0 +1,121 @@
+// Speech on the result page: one player per page, one request at a time, the speaker frames.
+import type { AppObject } from '@/App';
+import { isRecord } from '@/App/isRecord';
+import { getPlatform } from '@/platform';
+import { getApp, navigateTo, showToast } from '@/runtime';
+import { isCode, isOk, replyCodes, routes, storageKeys, timers } from './constants';
+import { later, resourcesOf, stopSpeakerTimer } from './pageResources';
+import { nextSpeakerFrame, playbackRate } from './speech';
+
+/** What speech reads and writes on the page. */
+export interface SpeechPage {
+  singleTap: boolean;
+  yuyin: number;
+  speak_selectIndex: number;
+  isOldUser: boolean;
+  transData: { log_id?: string | number; to_code: string };
+  config: Record<string, unknown>;
+  login(): void;
+  translat(): void;
+}
+
+export const speechTexts = {
+  accountChanged: '您的账号已变更,请重新翻译再使用此功能~',
+  trial: (times: unknown): string => `试用剩余${String(times ?? '')}次`,
+} as const;
+
+/** The two kinds of speech: the source text (1) or the translation (2). */
+export type SpeechKind = 1 | 2;
+
+const app = (): AppObject => getApp<AppObject>();
+
+function trialToast(page: SpeechPage): void {
+  const { userInfo } = app().globalData;
+  if (Number(page.config.member_type) === 0 || page.transData.to_code === 'zh' || userInfo.end_date) return;
+  app().getUserInfoById((record) => {
+    showToast({ title: speechTexts.trial(record.tts_time), icon: 'none', duration: timers.trialToast });
+  });
+}
+
+export function setupPlayer(page: SpeechPage): void {
+  const player = getPlatform().audio.createPlayer();
+  resourcesOf(page).player = player;
+  player.playbackRate = playbackRate(getPlatform().storage.getSync(storageKeys.voiceSpeed));
+  player.on('play', () => {
+    page.singleTap = false;
+  });
+  const idle = (): void => {
+    page.singleTap = true;
+    page.yuyin = 0;
+    stopSpeakerTimer(page);
+  };
+  player.on('stop', idle);
+  // a source that fails to play leaves the speakers as a stop does
+  player.on('error', idle);
+  player.on('ended', () => {
+    idle();
+    trialToast(page);
+  });
+}
+
+function play(page: SpeechPage, address: string): void {
+  const found = resourcesOf(page);
+  if (!found.player) return;
+  found.player.src = address;
+  found.player.play();
+  stopSpeakerTimer(page);
+  found.speakerTimer = setInterval(() => {
+    page.yuyin = nextSpeakerFrame(page.yuyin);
+  }, timers.speakerFrame);
+}
+
+function onReply(page: SpeechPage, body: unknown): void {
+  if (!isRecord(body)) return;
+  if (isOk(body.code) && typeof body.data === 'string' && body.data !== '') return play(page, body.data);
+  if (isCode(body.code, replyCodes.accountChanged)) {
+    showToast({ title: speechTexts.accountChanged, icon: 'none' });
+    return;
+  }
+  if (typeof body.msg === 'string' && body.msg) showToast({ title: body.msg, icon: 'none' });
+  if (isCode(body.code, replyCodes.noRights)) {
+    later(page, () => void navigateTo({ url: routes.memberSuper }), timers.beforeNavigate);
+  } else if (isCode(body.code, replyCodes.needLogin)) {
+    later(page, () => page.login(), timers.beforeNavigate);
+  }
+}
+
+/** Speaks a record (the shown result when no log id is given); the speaker at `index` animates. */
+export function speak(
+  page: SpeechPage,
+  logId: string | number | undefined,
+  index: number,
+  kind: SpeechKind,
+): void {
+  const { storage } = getPlatform();
+  if (!storage.getSync(storageKeys.showUserinfo) && Number(page.config.member_type) === 1) {
+    page.login();
+    return;
+  }
+  if (!page.singleTap) return;
+  if (page.isOldUser) {
+    page.translat();
+    return;
+  }
+  const id = logId ?? page.transData.log_id;
+  if (id === undefined || id === '') return;
+  page.singleTap = false;
+  page.speak_selectIndex = index;
+  const voiceType = storage.getSync(storageKeys.voiceType);
+  app().request({
+    method1: 'Machine/inputTts',
+    data: { log_id: id, content_type: kind, lang: typeof voiceType === 'string' ? voiceType : '' },
+    success: (body) => onReply(page, body),
+    complete: () => {
+      page.singleTap = true;
+    },
+  });
+}
+
+export function stopSpeech(page: object): void {
+  resourcesOf(page).player?.stop();
+}

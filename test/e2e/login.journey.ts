@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import { useDemoTabs } from './demoConfig.ts';
+import { chooseChinese, consentAndChooser } from './newUser.journey.ts';
+import { audit } from './support/audit.ts';
+import type { JourneyContext } from './support/journey.ts';
+
+export const name = 'login-from-task-page';
+
+// the stand-in's fixed SMS code (DEVAPI_SMS_CODE)
+const SMS_CODE = '1234';
+const PHONE = '13511112222';
+
+/**
+ * A footer task tab opens its page in the wrapper over the translate tab; the page asks for a
+ * login, the login page takes the wrapper's place, and after the login the user is back on the
+ * translate tab beneath.
+ */
+export async function run({ page, baseURL, shot }: JourneyContext): Promise<void> {
+  await useDemoTabs(page, 'taskTab');
+  await chooseChinese(page, await consentAndChooser(page, baseURL));
+  await page.waitForURL(/#\/pages\/index\/index/);
+  const footer = page.getByTestId('footer');
+  await footer.getByRole('button', { name: '任务' }).click();
+  await page.waitForURL(/#\/pages\/webH5\/webH5/);
+  const frame = page.frameLocator('iframe[title="网页"]');
+  await frame.getByText('isLogin').waitFor();
+  await shot('task-page');
+
+  await frame.getByRole('button', { name: '提交任务' }).click();
+  await page.waitForURL(/#\/pages\/user\/login\/login/);
+  await page.getByText('请先登录').waitFor();
+  await shot('login-page');
+  await audit(page);
+
+  await page.getByRole('checkbox', { name: '同意' }).check();
+  await page.getByRole('textbox', { name: '手机号' }).fill(PHONE);
+  await page.getByRole('textbox', { name: '验证码' }).fill(SMS_CODE);
+  const login = page.waitForResponse((response) => /\/user\/checkVerCode/.test(response.url()));
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  assert.equal((await login).status(), 200, 'the code login was not answered');
+  await page.waitForURL(/#\/pages\/index\/index/);
+  await footer.getByRole('button', { name: '翻译' }).waitFor();
+  assert.equal(await footer.getByRole('button', { name: '翻译' }).getAttribute('aria-current'), 'page');
+  await shot('back-on-translate-tab');
+}
