@@ -3,6 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { measureResultPage } from './bench/resultPage.ts';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const FIRST_SCREEN_JS_BUDGET = 100_000;
@@ -100,10 +101,17 @@ const largestPageChunk: Measurement = async (ctx) => {
   return [largest];
 };
 
-/** Figures in print order; timing figures join this list. */
-const measurements: Measurement[] = [firstScreen, largestPageChunk];
+/** Timings in Chromium against the built app and the stand-in. */
+const resultPageTimings: Measurement = () => measureResultPage();
 
-const budgets: Budget[] = [{ label: 'first-screen JS gzip bytes', max: FIRST_SCREEN_JS_BUDGET }];
+/** Figures in print order; timing figures join this list. */
+const measurements: Measurement[] = [firstScreen, largestPageChunk, resultPageTimings];
+
+const budgets: Budget[] = [
+  { label: 'first-screen JS gzip bytes', max: FIRST_SCREEN_JS_BUDGET },
+  { label: 'tap on 翻译 to translation drawn, less the stand-in, median ms', max: 50 },
+  { label: 'result page first draw with 10 000 history rows, median ms', max: 200 },
+];
 
 async function main(): Promise<number> {
   let manifestText: string;
