@@ -1,6 +1,6 @@
 // Timing figures of the translation result page, measured in Chromium against the built app on
-// `vite preview` with the stand-in: the tap on "翻译" to the translation drawn (less the stand-in's own
-// time), and the page's first draw over a history of 10 000 rows.
+// `vite preview` with the stand-in: the tap on the page's "翻译" to the translation drawn (less the
+// stand-in's own time), and the page's first draw over a history of 10 000 rows.
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -12,6 +12,8 @@ const RUNS = 5;
 const HISTORY_ROWS = 10_000;
 const STORAGE_PREFIX = 'corvala:kv:';
 const FIELD = '输入需要翻译的词语或句子';
+/** The translate tab's text box waits this long before it opens the result page, by design. */
+const TEXT_BOX_WAIT_MS = 200;
 
 /** Texts the stand-in knows, one per run, so no run repeats the one before. */
 const phrases: [text: string, translation: string][] = [
@@ -83,8 +85,12 @@ async function armStamps(page: Page, readyScript: string): Promise<void> {
 }
 
 async function stamps(page: Page): Promise<{ tap: number; drawn: number }> {
-  await page.waitForFunction(() => (window as unknown as { benchStamps: { drawn: number } }).benchStamps.drawn > 0);
-  return page.evaluate(() => (window as unknown as { benchStamps: { tap: number; drawn: number } }).benchStamps);
+  await page.waitForFunction(
+    () => (window as unknown as { benchStamps: { drawn: number } }).benchStamps.drawn > 0,
+  );
+  return page.evaluate(
+    () => (window as unknown as { benchStamps: { tap: number; drawn: number } }).benchStamps,
+  );
 }
 
 /** The stand-in's share of one translation: the request's time from sending to the last byte. */
@@ -98,9 +104,13 @@ async function standInTime(page: Page): Promise<number> {
   });
 }
 
+/** Types into the visible text field (the tab's box or the result page's) and taps the "翻译" beside it. */
 async function tapTranslate(page: Page, text: string): Promise<void> {
   await page.getByRole('textbox', { name: FIELD }).filter({ visible: true }).fill(text);
-  const box = page.locator('section').filter({ has: page.getByRole('textbox', { name: FIELD }) }).last();
+  const box = page
+    .locator('section')
+    .filter({ has: page.getByRole('textbox', { name: FIELD }) })
+    .last();
   await box.getByRole('button', { name: '翻译', exact: true }).click();
 }
 
@@ -112,18 +122,22 @@ async function backToTab(page: Page): Promise<void> {
 const resultShown = (translation: string): string =>
   `() => [...document.querySelectorAll('[data-testid="result-text"]')].some((el) => el.textContent === ${JSON.stringify(translation)})`;
 
+/** On the result page: each run types a new text there and taps its "翻译". */
 async function tapToTranslation(page: Page): Promise<number[]> {
+  const [[firstText, firstTranslation], ...others] = phrases;
+  await tapTranslate(page, firstText);
+  await page.waitForURL(/#\/pages\/translate\/machineRes\/machineRes/);
+  await page.getByTestId('result-text').filter({ hasText: firstTranslation }).waitFor();
   const samples: number[] = [];
-  // the first run loads the page's chunk; it is not counted
-  for (const [index, [text, translation]] of phrases.entries()) {
+  for (const [text, translation] of others.slice(0, RUNS)) {
     await page.evaluate(() => performance.clearResourceTimings());
     await armStamps(page, resultShown(translation));
     await tapTranslate(page, text);
     const { tap, drawn } = await stamps(page);
-    if (index > 0) samples.push(drawn - tap - (await standInTime(page)));
-    await backToTab(page);
+    samples.push(drawn - tap - (await standInTime(page)));
   }
-  return samples.slice(0, RUNS);
+  await backToTab(page);
+  return samples;
 }
 
 function demoHistory(): string {
@@ -145,18 +159,21 @@ function demoHistory(): string {
   return JSON.stringify({ type: 'object', data: rows });
 }
 
+/** From the translate tab's box to the result page's first frame with its history rows, less the box's wait. */
 async function firstDrawWithHistory(page: Page): Promise<number[]> {
-  await page.evaluate(
-    ([key, value]) => localStorage.setItem(key, value),
-    [`${STORAGE_PREFIX}historyList`, demoHistory()] as const,
-  );
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
+    `${STORAGE_PREFIX}historyList`,
+    demoHistory(),
+  ] as const);
   const samples: number[] = [];
   for (const [text] of phrases.slice(0, RUNS)) {
     await armStamps(page, `() => document.querySelector('[data-testid="history-row-0"]') !== null`);
     await tapTranslate(page, text);
     const { tap, drawn } = await stamps(page);
-    samples.push(drawn - tap);
-    await page.waitForFunction(() => document.querySelector('[data-testid="result-text"]')?.textContent !== '');
+    samples.push(drawn - tap - TEXT_BOX_WAIT_MS);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="result-text"]')?.textContent !== '',
+    );
     await backToTab(page);
   }
   return samples;
@@ -179,6 +196,7 @@ export async function measureResultPage(): Promise<TimingFigure[]> {
     return [
       {
         label: 'tap on 翻译 to translation drawn, less the stand-in, median ms',
+        // the result page's own button: the tab's box waits 200 ms by design before it opens the page
         value: round(median(translation)),
         note: `${RUNS} runs: ${translation.map(round).join(', ')}`,
       },

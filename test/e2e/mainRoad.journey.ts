@@ -67,6 +67,23 @@ function audioLog(page: Page): Promise<AudioLog> {
   return page.evaluate(() => (window as unknown as { audioLog: AudioLog }).audioLog);
 }
 
+/** The audit, and axe's tap-target rule, which its defaults leave out. */
+async function auditScreen(page: Page): Promise<void> {
+  await audit(page);
+  const small = await page.evaluate(async () => {
+    interface Axe {
+      run(
+        context: Document,
+        options: { runOnly: string[] },
+      ): Promise<{ violations: { nodes: { target: unknown[] }[] }[] }>;
+    }
+    const { axe } = window as unknown as { axe: Axe };
+    const result = await axe.run(document, { runOnly: ['target-size'] });
+    return result.violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')));
+  });
+  assert.deepEqual(small, [], `tap targets below 24 px: ${small.slice(0, 5).join(', ')}`);
+}
+
 async function historyTexts(page: Page): Promise<string[]> {
   const rows = resultPage(page).locator('[data-testid^="history-row-"]');
   const count = await rows.count();
@@ -85,21 +102,25 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
 
   const chooser = await consentAndChooser(page, baseURL);
   await shot('language-chooser');
+  await auditScreen(page);
   await chooseChinese(page, chooser);
   await page.waitForURL(/#\/pages\/index\/index/);
   await page.getByRole('textbox', { name: '输入需要翻译的词语或句子' }).filter({ visible: true }).waitFor();
   await shot('translate-tab');
-  await audit(page);
+  await auditScreen(page);
 
   // Italian to Chinese from the translate tab
-  await page.getByRole('textbox', { name: '输入需要翻译的词语或句子' }).filter({ visible: true }).fill(ITALIAN);
+  await page
+    .getByRole('textbox', { name: '输入需要翻译的词语或句子' })
+    .filter({ visible: true })
+    .fill(ITALIAN);
   await shot('italian-typed');
   await translateOnTab(page, ITALIAN, CHINESE);
   const body = resultPage(page);
   assert.equal(await body.getByTestId('source-name').textContent(), '意大利语');
   assert.equal(await body.getByTestId('target-name').textContent(), '中文');
   await shot('chinese-result');
-  await audit(page);
+  await auditScreen(page);
 
   // the speaker: the stand-in's audio is fetched and plays to its end
   const resultCard = body.locator('section').filter({ has: page.getByTestId('result-text') });
@@ -123,7 +144,11 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
     'the speaker never came back to rest: the audio did not play to its end',
   );
   assert.match((await speakerImage(resultCard).getAttribute('src')) ?? '', /bf00\.png$/);
-  assert.deepEqual(await audioLog(page), { playing: 1, ended: 1, errors: 0 }, 'the speech did not play through');
+  assert.deepEqual(
+    await audioLog(page),
+    { playing: 1, ended: 1, errors: 0 },
+    'the speech did not play through',
+  );
 
   // copy and collect
   await resultCard.getByRole('button', { name: '复制', exact: true }).click();
@@ -134,7 +159,7 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   const firstRow = body.getByTestId('history-row-0');
   await firstRow.getByRole('button', { name: '取消收藏' }).waitFor();
   await shot('copied-and-collected');
-  await audit(page);
+  await auditScreen(page);
 
   // back from Chinese on the result page itself
   const field = body.getByRole('textbox', { name: '输入需要翻译的词语或句子' });
@@ -145,7 +170,7 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   assert.equal(await body.getByTestId('target-name').textContent(), '意大利语');
   assert.deepEqual(await historyTexts(page), [CHINESE, ITALIAN]);
   await shot('italian-result');
-  await audit(page);
+  await auditScreen(page);
 
   // a relaunch: the returning user goes straight to the translate tab
   await page.goto(baseURL);
@@ -157,5 +182,5 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   // the favourite made before the relaunch is still marked
   await resultPage(page).getByTestId('history-row-2').getByRole('button', { name: '取消收藏' }).waitFor();
   await shot('history-after-relaunch');
-  await audit(page);
+  await auditScreen(page);
 }
