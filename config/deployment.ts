@@ -48,4 +48,6 @@ export const devMounts = {
   av: '/av/public/index.php/api/',
   ebook: '/ebook/public/index.php/api/',
   oneClick: '/oneclick/',
+  /** Web pages of the common-services host (outside its API), such as the pinyin page. */
+  commonPages: '/common/',
 } as const;

@@ -2,7 +2,7 @@
 // The same handlers answer the Vite dev/preview servers and the in-process http fake.
 
 /** The stand-in hosts; each is mounted under its own path prefix of the dev origin. */
-export type DevHost = 'main' | 'common' | 'analytics' | 'av' | 'ebook' | 'oneClick';
+export type DevHost = 'main' | 'common' | 'analytics' | 'av' | 'ebook' | 'oneClick' | 'commonPages';
 
 export interface DevRequest {
   method: string;

@@ -141,6 +141,18 @@ describe('translation stand-in', () => {
     });
   });
 
+  describe('the pinyin page', () => {
+    it('shows the pinyin of a translation, escaped, and says when the record is unknown', async () => {
+      const { fetch, translate } = standIn();
+      const { log_id } = await translate('Grazie mille');
+      const page = await fetch(`http://127.0.0.1/common/toPy_new?log_id=${String(log_id)}&id=7&xcx_id=6`);
+      expect(page.headers.get('content-type')).toContain('text/html');
+      expect(await page.text()).toContain('非常感谢');
+      const missing = await fetch('http://127.0.0.1/common/toPy_new?log_id=<b>');
+      expect(await missing.text()).toContain('翻译记录不存在');
+    });
+  });
+
   describe('favourites and correction entries', () => {
     it('keeps a favourite per user until it is removed', async () => {
       const { post, translateState } = standIn();

@@ -20,6 +20,7 @@ export interface LogRecord {
   user_id: string;
   text: string;
   translation: string;
+  to_pinyin: string;
   from: string;
   to: string;
 }
@@ -145,6 +146,7 @@ function textTranlatNew(req: DevRequest, ctx: DevContext): DevResponse {
     user_id: req.form.id ?? '',
     text,
     translation: found.data,
+    to_pinyin: found.to_pinyin,
     from: found.from_type,
     to: found.to_type,
   };
@@ -197,6 +199,20 @@ function ttsAudio(req: DevRequest, ctx: DevContext): DevResponse {
   };
 }
 
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The pinyin web page the result page opens in the web page wrapper. */
+function pinyinPage(req: DevRequest, ctx: DevContext): DevResponse {
+  const log = translateState(ctx).logs[req.query.log_id ?? ''];
+  const rows = log
+    ? `<p class="text">${escapeHtml(log.translation)}</p><p class="py">${escapeHtml(log.to_pinyin || '—')}</p>`
+    : '<p>翻译记录不存在</p>';
+  return {
+    headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' },
+    body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>拼音</title><style>body{font:17px/1.6 system-ui,sans-serif;margin:24px;color:#222}.py{color:#1f7a8c;font-size:20px}</style></head><body><h1>拼音</h1>${rows}</body></html>`,
+  };
+}
+
 function collection(req: DevRequest, ctx: DevContext): DevResponse {
   const { log_id = '', from = '', to = '', original = '', translation = '', to_pinyin = '' } = req.form;
   if (log_id === '') return reply(4003, '参数错误');
@@ -230,4 +246,5 @@ export const routes: DevRoute[] = [
   { host: 'main', path: 'index/addMyEntry', method: 'POST', handler: addMyEntry },
   // fetched by the audio player, which sends no signing headers
   { host: 'common', path: 'tts/audio', method: 'GET', handler: ttsAudio },
+  { host: 'commonPages', path: 'toPy_new', method: 'GET', handler: pinyinPage },
 ];

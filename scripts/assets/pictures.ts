@@ -226,6 +226,9 @@ export function pictures(theme: string): Picture[] {
     pinyin(),
     badge('images/mid_dict.png', 'book-open-text', '#5b6ee1', 'square'),
     badge('images/exchange_check.png', 'spell-check', '#12a58c', 'square'),
+    // logos of the demo configuration's extra translation engines
+    badge('images/trans_api/trans_nmt.png', 'brain', '#7c4dff', 'circle'),
+    badge('images/trans_api/trans_smt.png', 'sigma', '#ef6c00', 'circle'),
     privilege('images/privilege_trans.png', 'languages'),
     privilege('images/privilege_voice.png', 'volume-2'),
     privilege('images/privilege_ocr.png', 'scan-text'),
