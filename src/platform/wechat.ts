@@ -1,4 +1,4 @@
-// The WeChat service of the system share service: web-page and picture shares.
+// The WeChat service of the system share service: web-page and picture shares, mini-program launches.
 
 export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline';
 
@@ -16,6 +16,12 @@ export interface WechatImageShare {
   title?: string;
 }
 
+export interface WechatMiniProgram {
+  /** The mini program's original account id. */
+  appId: string;
+  path?: string;
+}
+
 export type WechatResult = { ok: true } | { ok: false; errMsg: string };
 
 export interface WechatPort {
@@ -23,6 +29,7 @@ export interface WechatPort {
   isAvailable(): boolean;
   shareWeb(share: WechatWebShare): Promise<WechatResult>;
   shareImage(share: WechatImageShare): Promise<WechatResult>;
+  launchMiniProgram(target: WechatMiniProgram): Promise<WechatResult>;
 }
 
 /** What the device reports when it has no WeChat service. */
@@ -36,12 +43,13 @@ export function createBrowserWechat(): WechatPort {
     isAvailable: () => false,
     shareWeb: unavailable,
     shareImage: unavailable,
+    launchMiniProgram: unavailable,
   };
 }
 
 export interface FakeWechatControls {
   /** Every call, in order, with what it was given. */
-  calls: { kind: 'shareWeb' | 'shareImage'; args: object }[];
+  calls: { kind: 'shareWeb' | 'shareImage' | 'launchMiniProgram'; args: object }[];
   /** Installs (true) or removes (false) the service; what a call answers while installed. */
   setAvailable(available: boolean): void;
   answerWith(result: WechatResult): void;
@@ -64,6 +72,7 @@ export function createFakeWechat(): FakeWechat {
     isAvailable: () => available,
     shareWeb: (share) => call('shareWeb', share),
     shareImage: (share) => call('shareImage', share),
+    launchMiniProgram: (target) => call('launchMiniProgram', target),
     controls: {
       calls,
       setAvailable(next) {

@@ -1,4 +1,4 @@
-// Opening a WeChat mini program from the translate tab: the user confirms first.
+// Opening a WeChat mini program (translate tab, result page): the user confirms first.
 import { getPlatform } from '@/platform';
 import { NO_WECHAT_MESSAGE } from '@/platform/wechat';
 import { showModal } from '@/runtime';
@@ -25,6 +25,6 @@ export async function launchMiniProgram(target: MiniProgramTarget): Promise<void
   if (!answer.cancel) return;
   const { wechat } = getPlatform();
   if (!wechat.isAvailable()) return alertNoWechat();
-  // the WeChat port has no mini-program call yet: an installed WeChat cannot be handed the target
-  console.warn(`mini program ${target.appId} not launched: the WeChat port cannot launch mini programs`);
+  const launched = await wechat.launchMiniProgram(target.path ? target : { appId: target.appId });
+  if (!launched.ok) console.error(`mini program ${target.appId} not launched:`, launched.errMsg);
 }

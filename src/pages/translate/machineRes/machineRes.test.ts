@@ -671,5 +671,19 @@ describe('translation result page', () => {
       await ctx.page.answerModal(false);
       expect(ctx.page.runtime.context.ui.state.modal).toMatchObject({ content: '当前环境不支持微信操作!' });
     });
+
+    it('launches the banner mini program through WeChat where it is installed', async () => {
+      const ctx = await createResultPage({
+        config: { dcw_banner: '/static/images/dcw.png', dcw_banner_url: 'gh_0001' },
+      });
+      ctx.platform.wechat.controls.setAvailable(true);
+      await ctx.page.click(button(ctx, '打开小程序'));
+      await ctx.page.answerModal(false);
+      await ctx.page.idle();
+      expect(ctx.platform.wechat.controls.calls).toEqual([
+        { kind: 'launchMiniProgram', args: { appId: 'gh_0001' } },
+      ]);
+      expect(ctx.page.runtime.context.ui.state.modal).toBeNull();
+    });
   });
 });

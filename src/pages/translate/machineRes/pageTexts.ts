@@ -39,7 +39,5 @@ export const fixedTexts = {
   needResult: '请先进行翻译',
   clipboardFound: '已识别到您要翻译的内容',
   copied: '内容已复制',
-  dialogTitle: '提示',
-  miniProgram: '此操作即将打开【微信】用于【跳转小程序】，您确定是否打开？',
   unsupportedSwap: (name: string): string => `暂不支持“${name}”翻译成其他语言`,
 } as const;
