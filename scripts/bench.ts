@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { measureResultPage } from './bench/resultPage.ts';
+import { measureStartup } from './bench/startup.ts';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const FIRST_SCREEN_JS_BUDGET = 100_000;
@@ -102,10 +103,11 @@ const largestPageChunk: Measurement = async (ctx) => {
 };
 
 /** Timings in Chromium against the built app and the stand-in. */
+const startupTiming: Measurement = () => measureStartup();
 const resultPageTimings: Measurement = () => measureResultPage();
 
 /** Figures in print order; timing figures join this list. */
-const measurements: Measurement[] = [firstScreen, largestPageChunk, resultPageTimings];
+const measurements: Measurement[] = [firstScreen, largestPageChunk, startupTiming, resultPageTimings];
 
 const budgets: Budget[] = [
   { label: 'first-screen JS gzip bytes', max: FIRST_SCREEN_JS_BUDGET },

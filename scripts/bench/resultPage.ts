@@ -1,13 +1,9 @@
 // Timing figures of the translation result page, measured in Chromium against the built app on
 // `vite preview` with the stand-in: the tap on the page's "翻译" to the translation drawn (less the
 // stand-in's own time), and the page's first draw over a history of 10 000 rows.
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { preview } from 'vite';
-import { launchChromium, phoneProfile } from '../e2e/browser.ts';
-
-const root = resolve(import.meta.dirname, '../..');
+import { phoneProfile } from '../e2e/browser.ts';
+import { inChromium, medianFigure, type TimingFigure } from './inChromium.ts';
 const RUNS = 5;
 const HISTORY_ROWS = 10_000;
 const STORAGE_PREFIX = 'corvala:kv:';
@@ -24,20 +20,6 @@ const phrases: [text: string, translation: string][] = [
   ['Buonanotte', '晚安'],
   ['Arrivederci', '再见'],
 ];
-
-export interface TimingFigure {
-  label: string;
-  value: number;
-  note?: string;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const round = (ms: number): number => Math.round(ms * 10) / 10;
 
 /** A new user who consented and chose Chinese: the translate tab is on screen. */
 async function newUserOnTranslateTab(browser: Browser, baseURL: string): Promise<Page> {
@@ -180,34 +162,14 @@ async function firstDrawWithHistory(page: Page): Promise<number[]> {
 }
 
 export async function measureResultPage(): Promise<TimingFigure[]> {
-  const server = await preview({
-    root,
-    logLevel: 'warn',
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  });
-  let browser: Browser | undefined;
-  try {
-    const address = server.httpServer.address() as AddressInfo;
-    const baseURL = `http://127.0.0.1:${address.port}/`;
-    browser = await launchChromium();
+  return inChromium(async (browser, baseURL) => {
     const page = await newUserOnTranslateTab(browser, baseURL);
     const translation = await tapToTranslation(page);
     const history = await firstDrawWithHistory(page);
     return [
-      {
-        label: 'tap on 翻译 to translation drawn, less the stand-in, median ms',
-        // the result page's own button: the tab's box waits 200 ms by design before it opens the page
-        value: round(median(translation)),
-        note: `${RUNS} runs: ${translation.map(round).join(', ')}`,
-      },
-      {
-        label: 'result page first draw with 10 000 history rows, median ms',
-        value: round(median(history)),
-        note: `${RUNS} runs: ${history.map(round).join(', ')}`,
-      },
+      // the result page's own button: the tab's box waits 200 ms by design before it opens the page
+      medianFigure('tap on 翻译 to translation drawn, less the stand-in, median ms', translation),
+      medianFigure('result page first draw with 10 000 history rows, median ms', history),
     ];
-  } finally {
-    await browser?.close().catch(() => {});
-    await server.close();
-  }
+  });
 }
