@@ -181,6 +181,7 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   assert.deepEqual(await historyTexts(page), [THIRD, CHINESE, ITALIAN]);
   // the favourite made before the relaunch is still marked
   await resultPage(page).getByTestId('history-row-2').getByRole('button', { name: '取消收藏' }).waitFor();
+  await resultPage(page).getByTestId('history-row-2').scrollIntoViewIfNeeded();
   await shot('history-after-relaunch');
   await auditScreen(page);
 }
