@@ -51,6 +51,8 @@ export interface AppTest {
   sent: SentRequest[];
   /** The query each stand-in page was opened with, by route. */
   opened: Record<string, PageQuery>;
+  /** Requests whose path contains `part` fail on the way from now on. */
+  unreachable(part: string): void;
   /** Settles the app, moves the fake clock by `ms`, settles again. */
   run(ms?: number): Promise<void>;
 }
@@ -99,6 +101,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppTest> {
   blankFramePages();
   const sent: SentRequest[] = [];
   const opened: Record<string, PageQuery> = {};
+  const refused: string[] = [];
   const devFetch = createDevApiFetch({ state: {}, log: () => {} });
   let inflight = 0;
   const fetch: typeof globalThis.fetch = async (input, init) => {
@@ -112,6 +115,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppTest> {
         fields: Object.fromEntries(new URLSearchParams(body)),
       });
     }
+    if (refused.some((part) => url.pathname.includes(part))) throw new TypeError('Failed to fetch');
     if (isConfig && options.configDown?.on) return Response.json({ code: 5000, msg: '服务繁忙', data: null });
     inflight += 1;
     try {
@@ -159,7 +163,10 @@ export async function startApp(options: StartOptions = {}): Promise<AppTest> {
     if (ms > 0) await vi.advanceTimersByTimeAsync(ms);
     await settle();
   };
-  return { h, app, store, platform, sent, opened, run };
+  const unreachable = (part: string): void => {
+    refused.push(part);
+  };
+  return { h, app, store, platform, sent, opened, unreachable, run };
 }
 
 /** The fake clock of these tests: setImmediate stays real for the harness and the stand-in's disk reads. */

@@ -1,4 +1,10 @@
 // The visible texts of the result page with their Chinese defaults; the page-text file replaces them.
+import type { CorrectionTexts } from '@/components/machineRes/MachineResCorrectionPopup.vue';
+import type { HistoryListTexts } from '@/components/machineRes/MachineResHistoryList.vue';
+import type { InputCardTexts } from '@/components/machineRes/MachineResInputCard.vue';
+import type { LanguageRowTexts } from '@/components/machineRes/MachineResLanguageRow.vue';
+import type { ResultCardTexts } from '@/components/machineRes/MachineResResultCard.vue';
+
 export const resultPageTexts = {
   translatorPlaceholder: '输入需要翻译的词语或句子',
   clear: '清空',
@@ -41,3 +47,52 @@ export const fixedTexts = {
   copied: '内容已复制',
   unsupportedSwap: (name: string): string => `暂不支持“${name}”翻译成其他语言`,
 } as const;
+
+export type ResultPageTexts = typeof resultPageTexts;
+
+/** The texts handed to each part of the page. */
+export interface PartTexts {
+  languageRow: LanguageRowTexts;
+  inputCard: InputCardTexts;
+  resultCard: ResultCardTexts;
+  historyList: HistoryListTexts;
+  correction: CorrectionTexts;
+}
+
+export function textsOfParts(pageText: ResultPageTexts): PartTexts {
+  return {
+    languageRow: { from: pageText.resFrom, to: pageText.resTo, swap: pageText.resSwap },
+    inputCard: {
+      placeholder: pageText.translatorPlaceholder,
+      speak: pageText.resSpeak,
+      clear: pageText.clear,
+      translat: pageText.translat,
+    },
+    resultCard: {
+      result: pageText.resResult,
+      speak: pageText.resSpeak,
+      showPy: pageText.showPy,
+      share: pageText.resShare,
+      collect: pageText.resCollect,
+      uncollect: pageText.resUncollect,
+      copy: pageText.resCopy,
+    },
+    historyList: {
+      history: pageText.resHistory,
+      speak: pageText.resSpeak,
+      collect: pageText.resCollect,
+      uncollect: pageText.resUncollect,
+      copy: pageText.resCopy,
+      close: pageText.resClose,
+      delete: pageText.resDelete,
+    },
+    correction: {
+      recovery: pageText.recovery,
+      inputModify: pageText.inputModify,
+      contact: pageText.contact,
+      phone_wx: pageText.phone_wx,
+      determine: pageText.determine,
+      close: pageText.resClose,
+    },
+  };
+}

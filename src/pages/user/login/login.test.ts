@@ -1,14 +1,9 @@
 // @vitest-environment happy-dom
-import { setImmediate as macrotask } from 'node:timers';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h as render } from 'vue';
-import { createDevApiFetch } from '../../../../devapi/index';
-import { createAppObject, type AppObject } from '@/App';
 import { buildConfig } from '@/App/buildConfig';
-import { setPlatform } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { startApp, useEntryClock, type AppTest } from '@/pages/home/testing/startApp';
 import { navigateTo } from '@/runtime';
-import { createTestRuntime, type TestRuntime } from '@/runtime/testing/harness';
 
 const DEVICE = 'a1b2c3d4e5f60718293a4b5c6d7e8f90'; // user 502: no phone, no membership
 const BOUND_PHONE = '13687654321'; // user 503, whose translation membership runs
@@ -20,14 +15,7 @@ interface PageOptions {
   preLogin?: boolean;
 }
 
-interface LoginPageTest {
-  h: TestRuntime;
-  app: AppObject;
-  platform: FakePlatform;
-  /** Main-API and one-click requests with their fields, as sent. */
-  sent: { path: string; fields: Record<string, string> }[];
-  unreachable(part: string): void;
-  run(ms?: number): Promise<void>;
+interface LoginPageTest extends AppTest {
   phone(): HTMLInputElement;
   code(): HTMLInputElement;
   codeButton(): HTMLElement;
@@ -39,59 +27,17 @@ interface LoginPageTest {
 
 /** The app started on the stand-in with a returning device, then the login page opened over a test page. */
 async function createPage({ language = 'ch', preLogin = true }: PageOptions = {}): Promise<LoginPageTest> {
-  const sent: LoginPageTest['sent'] = [];
-  const refused: string[] = [];
-  const devFetch = createDevApiFetch({ state: {}, log: () => {} });
-  let inflight = 0;
-  const fetch: typeof globalThis.fetch = async (input, init) => {
-    const request = new Request(input, init);
-    const url = new URL(request.url);
-    const body = request.method === 'GET' ? url.search.slice(1) : await request.clone().text();
-    if (!url.pathname.endsWith('entry/getParam')) {
-      sent.push({
-        path: decodeURIComponent(url.pathname),
-        fields: Object.fromEntries(new URLSearchParams(body)),
-      });
-    }
-    if (refused.some((part) => url.pathname.includes(part))) throw new TypeError('Failed to fetch');
-    inflight += 1;
-    try {
-      return await devFetch(request);
-    } finally {
-      inflight -= 1;
-    }
-  };
-  const platform = createFakePlatform({
-    fetch,
-    consent: true,
-    storageSeed: { pageLanguage: language, is_new_user: true, _uuid: DEVICE },
-  });
-  platform.oneClickLogin.controls.setAvailable(preLogin);
-  setPlatform(platform);
-  const app = createAppObject();
-  const h = await createTestRuntime({
-    platform,
-    app,
+  const started = await startApp({
+    storage: { pageLanguage: language, is_new_user: true, _uuid: DEVICE },
     pages: {
       'pages/home/home': async () => ({ default: stubPage('test page') }),
       'pages/user/login/login': () => import('./login.vue'),
       'pages/webH5/webH5': async () => ({ default: stubPage('web page') }),
     },
   });
-  const settle = async (): Promise<void> => {
-    // the page-text file is read from disk: bounded by real time, not by turns of the loop
-    const until = performance.now() + 2000;
-    do {
-      await h.idle();
-      if (inflight === 0) return;
-      await new Promise((resolve) => macrotask(resolve));
-    } while (performance.now() < until);
-  };
-  const run = async (ms = 0): Promise<void> => {
-    await settle();
-    await vi.advanceTimersByTimeAsync(ms);
-    await settle();
-  };
+  const { h, app, sent, run } = started;
+  // the login page asks for the pre-login when it shows
+  started.platform.oneClickLogin.controls.setAvailable(preLogin);
   await h.started;
   // start-up's analytics login event goes out once the user id is known
   await run(1000);
@@ -109,14 +55,7 @@ async function createPage({ language = 'ch', preLogin = true }: PageOptions = {}
   };
   const texts = (await import('../../../../devapi/pageText/login.json')).default;
   const test: LoginPageTest = {
-    h,
-    app,
-    platform,
-    sent,
-    unreachable: (part) => {
-      refused.push(part);
-    },
-    run,
+    ...started,
     phone: () => input(texts.phoneNumber[language]),
     code: () => input(texts.verificationCode[language]),
     codeButton: () => h.getByTestId('login-code-button'),
@@ -145,13 +84,7 @@ async function agreed(options: PageOptions = {}): Promise<LoginPageTest> {
 const checkVerCode = (test: LoginPageTest) =>
   test.sent.filter((r) => r.path.startsWith('/api//user/checkVerCode'));
 
-beforeEach(() => {
-  // setImmediate stays real: the harness and the stand-in's disk reads need it
-  vi.useFakeTimers({
-    now: new Date(2027, 0, 15, 9, 0, 0),
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-});
+beforeEach(() => useEntryClock());
 afterEach(() => vi.useRealTimers());
 
 describe('login page', () => {

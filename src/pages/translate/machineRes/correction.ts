@@ -1,0 +1,28 @@
+// The correction a user sends for a translation: the source, the translation, their own wording and a contact.
+import type { AppObject } from '@/App';
+import { isRecord } from '@/App/isRecord';
+import { getApp, showToast } from '@/runtime';
+import { isOk } from './constants';
+import type { TransData } from './transData';
+
+/** What the correction reads and writes on the page. */
+export interface CorrectionPage {
+  transData: TransData;
+  content: string;
+  contact: string;
+  showPopup: boolean;
+}
+
+/** Sends the correction; an accepted one closes the popup, and the server's message is shown. */
+export function sendCorrection(page: CorrectionPage): void {
+  const { text, resText } = page.transData;
+  getApp<AppObject>().request({
+    method1: 'index/addMyEntry',
+    data: { content: text, trans: resText, entry: page.content, type: 1, contact: page.contact },
+    success: (body) => {
+      if (!isRecord(body)) return;
+      if (isOk(body.code)) page.showPopup = false;
+      if (typeof body.msg === 'string' && body.msg) showToast({ title: body.msg, icon: 'none' });
+    },
+  });
+}
