@@ -33,6 +33,7 @@ function translateClipboard(app: AppObject): void {
   const top = getCurrentPages().at(-1);
   if (!top || '/' + top.route === pushRoutes.machineRes) return;
   void clipboard.getText().then((result) => {
+    // blank text has nothing to translate, so it is left on the clipboard
     if (!result.ok || result.text.trim() === '') return;
     showToast({ title: pushTexts.clipboardFound, icon: 'none', duration: pushTimers.clipboardDelay });
     setTimeout(() => {

@@ -76,6 +76,23 @@ describe('entry page', () => {
       expect(test.app.globalData.isDic).toBe(true);
     });
 
+    it.each([
+      { tap: '中文', language: 'ch' },
+      { tap: 'Italiano', language: 'it' },
+    ])(
+      'with two language names, a tap on $tap leaves the language $language and goes on',
+      async ({ tap, language }) => {
+        const test = await started({ storage: { pageLanguage: 'ch' } });
+        const page = test.h.currentPage()?.$vm as { languageTypeText: string[] };
+        page.languageTypeText = ['Italiano', '中文'];
+        await test.run(0);
+        await test.h.click(languageButton(test, tap));
+        await test.run(100);
+        expect(test.platform.storage.getSync('pageLanguage')).toBe(language);
+        expect(test.h.currentRoute()).toBe('pages/index/index');
+      },
+    );
+
     it('asks before reading the device identity when the configuration says so', async () => {
       const test = await started({ config: { get_uuid: 1, uuid_title: '需要设备权限' } });
       await test.h.click(languageButton(test, '中文'));
@@ -241,6 +258,22 @@ describe('entry page', () => {
       await test.run(30_000);
       expect(test.h.getByRole('dialog', { name: '网络异常，请稍后再试' })).toBeTruthy();
       expect(test.h.getByRole('button', { name: '重试' })).toBeTruthy();
+    });
+
+    it('shows the network error after 30 s with no tab to open, and its button asks for the tabs again', async () => {
+      const config: Record<string, unknown> = { bottom_column_sort: '[]', tab_words_show: '' };
+      const test = await started({
+        storage: { is_new_user: true, _uuid: KNOWN_DEVICE, pageLanguage: 'ch' },
+        config,
+      });
+      expect(test.h.currentRoute()).toBe('pages/home/home');
+      await test.run(30_000);
+      expect(test.h.getByRole('dialog', { name: '网络异常，请稍后再试' })).toBeTruthy();
+
+      config.bottom_column_sort = JSON.stringify([tab('my', 1)]);
+      await test.h.answerModal(true);
+      await test.run(500);
+      expect(test.h.stack()).toEqual(['pages/user/user']);
     });
 
     it('waits without an error while a new user has not chosen a language', async () => {

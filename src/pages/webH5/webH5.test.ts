@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildConfig } from '@/App/buildConfig';
 import { navigateBack, navigateTo } from '@/runtime';
 import { startApp, useEntryClock, type AppTest, type StartOptions } from '../home/testing/startApp';
+import { wechatServicePrefix } from './webSettings';
 
 const MEMBER_DEVICE = '3f2a9c1e7b4d4e0f8a6b5c2d1e0f9a8b'; // user 501: phone 139****5678, memberships running
 const returning = { is_new_user: true, _uuid: MEMBER_DEVICE, pageLanguage: 'ch' };
@@ -54,6 +55,20 @@ describe('web page wrapper', () => {
       expect(test.app.globalData.pay_url).toBe('');
       expect(test.app.globalData.h5_url).toBe('https://a.example/');
 
+      await showAgain(test);
+      expect(test.h.currentRoute()).toBe('pages/webH5/webH5');
+      await test.run(500);
+      await showAgain(test);
+      expect(test.h.stack()).toEqual(['pages/index/index']);
+    });
+  });
+
+  describe('when a customer-service chat is handed over', () => {
+    it.each([
+      { name: 'the chat address', address: `${wechatServicePrefix}kf01` },
+      { name: 'an address that holds it', address: `https://a.example/go?to=${wechatServicePrefix}kf01` },
+    ])('closes on return from 500 ms after its load for $name', async ({ address }) => {
+      const test = await openWrapper({ h5_url: address });
       await showAgain(test);
       expect(test.h.currentRoute()).toBe('pages/webH5/webH5');
       await test.run(500);
@@ -206,6 +221,14 @@ describe('web page wrapper', () => {
       expect(test.platform.files.controls.saved).toEqual([
         expect.objectContaining({ fileName: 'corvala-demo.apk' }),
       ]);
+    });
+
+    it('leaves such links to the frame on other systems', async () => {
+      const test = await openWrapper({ h5_url: '/web/task-demo.html' }, { systemInfo: { osName: 'ios' } });
+      await test.run(1000);
+      expect(test.platform.webview.controls.tapLink('https://corvala.example/web/corvala-demo.apk')).toBe(
+        false,
+      );
     });
 
     it.each([

@@ -3,7 +3,7 @@
 // import.meta.env is absent when a module runs outside Vite
 const env: Record<string, unknown> = import.meta.env ?? {};
 
-/** Addresses of the WeChat customer-service chat start with this; such a wrapper closes on return. */
+/** An address holding this prefix of the WeChat customer-service chat closes its wrapper on return. */
 export const wechatServicePrefix: string =
   typeof env.VITE_WECHAT_SERVICE_PREFIX === 'string' && env.VITE_WECHAT_SERVICE_PREFIX !== ''
     ? env.VITE_WECHAT_SERVICE_PREFIX

@@ -96,13 +96,21 @@ describe('uniShare', () => {
   });
 
   describe('when WeChat is chosen', () => {
-    it('says so on a device without WeChat and shares nothing', async () => {
-      const test = await openPanel();
-      await tap(test, '微信');
-      expect(test.h.getByRole('dialog', { name: '提示' }).textContent).toContain('当前环境不支持微信操作!');
-      expect(test.platform.wechat.controls.calls).toEqual([]);
-      expect(panel(test)).not.toBeNull();
-    });
+    it.each([
+      { choice: '微信', open: false },
+      { choice: '朋友圈', open: true },
+    ])(
+      'on a device without WeChat, $choice asks first, counts the click and says so',
+      async ({ choice, open }) => {
+        const test = await openPanel();
+        await tap(test, choice);
+        await answerPrompt(test, '确定');
+        await test.run(300);
+        expect(test.h.queryByRole('dialog', { name: '当前环境不支持微信操作!' })).not.toBeNull();
+        expect(clicks(test)).toEqual([`140 ${choice}`]);
+        expect(panel(test) !== null).toBe(open);
+      },
+    );
 
     it('asks first and shares nothing on "取消"', async () => {
       const test = await openPanel();

@@ -8,6 +8,7 @@ import { sealReply, unseal, type SealedReply } from '../../../../devapi/seal';
 import { createAppObject, type AppObject } from '@/App';
 import { setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { SystemInfo } from '@/platform/ports';
 import type { PageQuery } from '@/runtime';
 import type { PageLoaders } from '@/runtime/navigator';
 import { createTestRuntime, type TestRuntime } from '@/runtime/testing/harness';
@@ -35,6 +36,8 @@ export interface StartOptions {
   pages?: PageLoaders;
   /** While on, the configuration request is answered with a server error. */
   configDown?: { on: boolean };
+  /** The device's own figures laid over the fake phone's (an Android phone). */
+  systemInfo?: Partial<SystemInfo>;
 }
 
 export interface SentRequest {
@@ -130,6 +133,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppTest> {
     fetch,
     consent: options.consent ?? true,
     storageSeed: options.storage,
+    systemInfo: options.systemInfo,
   });
   setPlatform(platform);
   const app = createAppObject();

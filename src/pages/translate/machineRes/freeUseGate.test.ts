@@ -16,8 +16,13 @@ describe('freeUseGate', () => {
       result: { applies: true, allowed: true },
     },
     {
-      name: 'grants nothing without a free-use number',
+      name: 'lets the use through while the user record has no free-use number',
       input: { ...base, freeTimes: 0, totalFreeNum: undefined },
+      result: { applies: true, allowed: true },
+    },
+    {
+      name: 'refuses every use with a free-use number of 0',
+      input: { ...base, freeTimes: undefined, totalFreeNum: '0' },
       result: { applies: true, allowed: false },
     },
     {

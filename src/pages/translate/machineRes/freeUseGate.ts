@@ -14,16 +14,25 @@ export type GateResult =
   /** Members, the build under review and other membership types pass freely. */
   { applies: false; allowed: true } | { applies: true; allowed: boolean };
 
-const count = (value: unknown): number => {
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(number) ? number : 0;
+/** A number as storage or the server gives it; undefined when it is none. */
+const numberOf = (value: unknown): number | undefined => {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(number) ? number : undefined;
 };
+const count = (value: unknown): number => numberOf(value) ?? 0;
 
 export function freeUseGate(input: GateInput): GateResult {
   if (input.isMember || input.isShz || count(input.member_type) !== 2)
     return { applies: false, allowed: true };
-  // a missing or unreadable count of free uses grants none
-  return { applies: true, allowed: count(input.freeTimes) < count(input.totalFreeNum) };
+  const limit = numberOf(input.totalFreeNum);
+  // a user record without a limit (none loaded yet) has no limit to reach: the use goes ahead
+  if (limit === undefined) return { applies: true, allowed: true };
+  return { applies: true, allowed: count(input.freeTimes) < limit };
 }
 
 /** "free_times" after one share that the gate let through. */

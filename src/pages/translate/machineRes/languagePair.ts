@@ -111,6 +111,7 @@ export function initialChoice(
     const from_index2 = cfg.fromLangs.indexOf(cfg.langs[from_index].name);
     return { kind: 'stored', pair: withCodes({ ...pair, from_index, to_index, from_index2 }, cfg) };
   }
+  // an interface language not known yet names no target: the server chooses, as for Chinese
   if (pageLanguage !== '' && pageLanguage !== 'ch') {
     return { kind: 'language', from_code: 'zh', to_code: pageLanguage };
   }

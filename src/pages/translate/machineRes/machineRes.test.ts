@@ -198,11 +198,22 @@ describe('translation result page', () => {
   });
 
   describe('when 翻译 is tapped', () => {
-    it('sends nothing for an empty text', async () => {
-      const ctx = await createResultPage();
+    it.each([
+      { name: 'an empty text', text: '' },
+      { name: 'a text of emoticon codes alone', text: '[微笑][大笑]' },
+    ])('sends nothing for $name', async ({ text }) => {
+      const ctx = await createResultPage({
+        text,
+        storage: { transCode: { from_code: 'it', to_code: 'zh' } },
+      });
       await ctx.page.click(button(ctx, '翻译'));
-      expect(ctx.page.toasts()).toEqual(['请输入要翻译的内容']);
+      expect(ctx.page.toasts().at(-1)).toBe('请输入要翻译的内容');
       expect(ctx.sent('Machine/textTranlatNew')).toEqual([]);
+    });
+
+    it('sends a text of blanks, as blanks are a text', async () => {
+      const ctx = await createResultPage({ text: '   ' });
+      expect(ctx.sent('Machine/textTranlatNew').map((request) => request.text)).toEqual(['   ']);
     });
 
     it('does not send the same text and pair twice', async () => {
@@ -571,6 +582,19 @@ describe('translation result page', () => {
       expect(ctx.sent('Machine/textTranlatNew').map((request) => request.text)).toEqual(['Ciao', 'Ciao']);
       expect(ctx.sent('Machine/inputTts')).toEqual([expect.objectContaining({ content_type: '2' })]);
       expect(ctx.rows()).toEqual(['Ciao 你好']);
+    });
+
+    it('as the same user keeps the history and the sent text', async () => {
+      // the demo one-click number belongs to user 505
+      const ctx = await createResultPage({ ...phoneNeeded, userInfo: { id: 505 }, uuid: 'any-device' });
+      await ctx.page.click(buttons('朗读')[1]);
+      ctx.platform.oneClickLogin.controls.confirm();
+      await ctx.page.idle();
+      expect(ctx.platform.storage.getSync('showUserinfo')).toBe(true);
+      expect(ctx.rows()).toEqual(['Ciao 你好']);
+      await ctx.page.click(buttons('朗读')[1]);
+      expect(ctx.sent('Machine/textTranlatNew')).toHaveLength(1);
+      expect(ctx.sent('Machine/inputTts')).toEqual([expect.objectContaining({ content_type: '2' })]);
     });
 
     it('marks the phone as bound only when the server accepted the login', async () => {

@@ -129,10 +129,14 @@ describe('login page', () => {
         { path: '/api//user/sendVerCode', fields: expect.objectContaining({ phone: '13511112222' }) },
       ]);
       expect(test.h.toasts()).toEqual(['验证码已发送']);
+      expect(test.codeButton().textContent?.trim()).toBe('获取验证码');
 
       await test.run(1000);
       expect(test.codeButton().textContent?.trim()).toBe('59s');
       await test.h.click(test.codeButton());
+      await test.fill('1351111222');
+      await test.h.click(test.codeButton());
+      expect(test.h.toasts()).toEqual(['验证码已发送', '手机号格式错误']);
       await test.run(58_000);
       expect(test.codeButton().textContent?.trim()).toBe('1s');
       await test.run(1000);
@@ -180,11 +184,10 @@ describe('login page', () => {
       await test.h.click(test.button('登录'));
       await test.run(0);
 
-      // fetch drops a trailing blank from an address, so the blank is seen where the page names the path
       expect(request).toHaveBeenCalledWith(expect.objectContaining({ method1: '/user/checkVerCode ' }));
       expect(checkVerCode(test)).toEqual([
         {
-          path: expect.stringMatching(/^\/api\/\/user\/checkVerCode/),
+          path: '/api//user/checkVerCode ',
           fields: expect.objectContaining({ type: '0', phone: BOUND_PHONE, code: '1234', uuid: DEVICE }),
         },
       ]);
@@ -266,6 +269,19 @@ describe('login page', () => {
       expect(oneClick.openView()).toBeDefined();
       await test.run(1000);
       expect(oneClick.openView()).toBeUndefined();
+    });
+
+    it('goes back at once after a refused finish, storing nothing', async () => {
+      const test = await agreed();
+      // the stand-in refuses a finish without a device id
+      test.app.globalData.uuid = '';
+      await test.h.click(test.button('手机号一键登录'));
+      test.platform.oneClickLogin.controls.confirm();
+      await test.run(0);
+      expect(test.h.toasts()).toEqual(['设备号错误']);
+      expect(test.h.stack()).toEqual(['pages/home/home']);
+      expect(test.app.globalData).toMatchObject({ userInfo: { id: 502, phone: '' }, isUserinfo: false });
+      expect(test.platform.storage.getSync('showUserinfo')).toBe(false);
     });
 
     it('does nothing without a pre-login', async () => {

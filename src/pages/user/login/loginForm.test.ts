@@ -51,6 +51,8 @@ describe('code countdown', () => {
     let button: CodeButton = idleCodeButton();
     expect(codeButtonLabel(button, texts)).toBe('获取验证码');
     button = startCountdown(button);
+    // the label changes at the first tick, not at the tap
+    expect(codeButtonLabel(button, texts)).toBe('获取验证码');
     const labels: string[] = [];
     for (let second = 1; second <= 60; second += 1) {
       button = countdownTick(button);
@@ -58,5 +60,14 @@ describe('code countdown', () => {
     }
     expect([labels[0], labels[58], labels[59]]).toEqual(['59s', '1s', '重新获取']);
     expect(button).toEqual({ codeTime: 60, codeStatus: true, requested: true });
+  });
+
+  it('keeps "重新获取" until the first tick of a later countdown', () => {
+    const ended: CodeButton = { codeTime: 60, codeStatus: true, requested: true };
+    const again = startCountdown(ended);
+    expect([codeButtonLabel(again, texts), codeButtonLabel(countdownTick(again), texts)]).toEqual([
+      '重新获取',
+      '59s',
+    ]);
   });
 });

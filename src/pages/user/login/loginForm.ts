@@ -46,7 +46,7 @@ export function idleCodeButton(): CodeButton {
 
 /** The button at the start of a countdown. */
 export function startCountdown(button: CodeButton): CodeButton {
-  return { ...button, codeStatus: false, requested: true };
+  return { ...button, codeStatus: false };
 }
 
 /** One second of the countdown; below one second left it ends and the button is idle again. */
@@ -60,6 +60,7 @@ export function codeButtonLabel(
   button: CodeButton,
   texts: { obtainCode: string; reacquire: string },
 ): string {
-  if (!button.codeStatus) return `${button.codeTime}s`;
+  // the first tick overwrites the label: until then it keeps the idle text
+  if (!button.codeStatus && button.codeTime < CODE_SECONDS) return `${button.codeTime}s`;
   return button.requested ? texts.reacquire : texts.obtainCode;
 }
