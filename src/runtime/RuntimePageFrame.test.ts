@@ -38,6 +38,18 @@ describe('RuntimePageFrame', () => {
     });
   });
 
+  describe('when the route turns the over-scroll bounce off', () => {
+    it.each([
+      { url: '/pages/index/index', how: 'switchTab', bounceOff: true },
+      { url: '/pages/a/a', how: 'navigateTo', bounceOff: false },
+    ] as const)('$url bounces off: $bounceOff', async ({ url, how, bounceOff }) => {
+      const { h, rt } = await start();
+      await rt[how]({ url });
+      const body = h.root.querySelector(`[data-route="${url.slice(1)}"] [data-testid="runtime-page-body"]`);
+      expect(body?.classList.contains('runtime-page-body-no-bounce')).toBe(bounceOff);
+    });
+  });
+
   describe('when the page is scrolled to its end', () => {
     it('tells the page once per arrival', async () => {
       const { h, rt, fixture } = await start();

@@ -72,13 +72,3 @@ export const consentStyle = {
   titleColor: '#000000',
   buttonColor: '#000000',
 } as const;
-
-/**
- * How the dialog behaves: links open outside the app, the user may enter as a visitor without
- * consenting, and the dialog returns at every start until consent is given.
- */
-export const consentBehaviour = {
-  linksOpenExternally: true,
-  visitorEntry: true,
-  showAlways: true,
-} as const;

@@ -6,7 +6,14 @@ import type { PageQuery, RouteRecord } from '../types';
 
 export const fixtureRoutes: RouteRecord[] = [
   { path: 'pages/home/home', titleText: '', isEntry: true, isQuit: true, titleNView: false },
-  { path: 'pages/index/index', navigationStyle: 'custom', isTabBar: true, tabBarIndex: 0, isQuit: true },
+  {
+    path: 'pages/index/index',
+    navigationStyle: 'custom',
+    isTabBar: true,
+    tabBarIndex: 0,
+    isQuit: true,
+    bounce: 'none',
+  },
   {
     path: 'pages/user/user',
     navigationStyle: 'custom',
