@@ -184,6 +184,20 @@ describe('App start-up', () => {
       expect(calls.filter((name) => name === 'firstLogin')).toHaveLength(polls);
     });
 
+    it('sends the login event only once the configuration follows an earlier user id', async () => {
+      const { app, events, run } = startApp();
+      app.globalData.userInfo = { id: 501 };
+      app.firstLogin();
+      await run(2000);
+      expect(events()).toEqual([]);
+
+      app.globalData.config = { comm_app_id: 61 };
+      await run(500);
+      expect(events()).toEqual([
+        { endpoint: 'Event/loginMsg', fields: expect.objectContaining({ user_id: '501', app_id: '61' }) },
+      ]);
+    });
+
     it('logs a failed creation of the audio manager and keeps going', async () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => {});
       const { app, run } = startApp();

@@ -252,6 +252,12 @@ describe('uploadFile', () => {
       hidesLoading: false,
     },
     {
+      name: 'sealed 8001 reply, with no toast',
+      body: JSON.stringify(sealReply({ code: 8001, msg: 'bad sign' })),
+      calls: ['success', 'complete'],
+      hidesLoading: false,
+    },
+    {
       name: 'reply that is not JSON',
       body: '<html>502</html>',
       calls: ['fail', 'complete'],
@@ -263,6 +269,7 @@ describe('uploadFile', () => {
     await uploadFile(app, { api: '/she_user/uploadImg', file: 'blob:photo', name: 'file', ...callbacks });
     expect(order).toEqual(calls);
     expect(runtime.calls.some((call) => call.kind === 'hideLoading')).toBe(hidesLoading);
+    expect(runtime.toasts()).toEqual([]);
   });
 
   it('leaves the loading indicator to the caller when the upload fails', async () => {

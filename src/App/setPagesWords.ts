@@ -41,6 +41,7 @@ function applyTexts(app: AppObject, page: BindablePage, texts: LanguageJson, lan
 export function setPagesWords(app: AppObject, page: BindablePage): void {
   app.currentPage = page;
   app.globalData.setColor = 1;
+  // coloured once per call: the colouring waits for the theme colour by itself, only the texts are polled here
   app.setNavigationBarColorFun();
   const attempt = (): void => {
     if (isPageGone(page)) return;

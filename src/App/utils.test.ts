@@ -107,6 +107,21 @@ describe('utils', () => {
     });
   });
 
+  describe('when a callback throws', () => {
+    it.each([
+      { name: 'success', answer: () => json({ code: 4000 }) },
+      { name: 'fail', answer: () => Promise.reject(new TypeError('Failed to fetch')) },
+    ])('still calls complete when $name throws', async ({ name, answer }) => {
+      installServer(answer);
+      const complete = vi.fn();
+      const thrower = (): never => {
+        throw new Error('caller bug');
+      };
+      await expect(utils.request({ method1: 'x', [name]: thrower, complete })).rejects.toThrow('caller bug');
+      expect(complete).toHaveBeenCalledTimes(1);
+    });
+  });
+
   describe('when building the host address', () => {
     it('lies below the common-services host', () => {
       expect(utils.link).toBe(buildConfig.commonHost + '/api/');

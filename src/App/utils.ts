@@ -25,13 +25,20 @@ async function request(options: requestOptions): Promise<void> {
     method: options.method ?? 'GET',
     dataType: options.dataType ?? 'json',
   });
+  // complete runs even when the caller's own callback throws
   if (result.ok) {
-    options.success?.(result.reply.data);
-    options.complete?.(result.reply);
+    try {
+      options.success?.(result.reply.data);
+    } finally {
+      options.complete?.(result.reply);
+    }
   } else {
     hideLoading();
-    options.fail?.(result.failure);
-    options.complete?.(result.failure);
+    try {
+      options.fail?.(result.failure);
+    } finally {
+      options.complete?.(result.failure);
+    }
   }
 }
 
