@@ -75,6 +75,8 @@ export default defineConfig(
       // page names such as "home" and "user" are the route table's own
       'vue/multi-word-component-names': 'off',
       'vue/component-definition-name-casing': 'off',
+      // props carry the server's snake_case field names (index_color, change_button_type)
+      'vue/prop-name-casing': 'off',
     },
   },
   {
