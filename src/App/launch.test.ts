@@ -6,6 +6,7 @@ import { setPlatform } from '../platform/index';
 import { createFakePlatform } from '../platform/fake';
 import { createAppObject } from './index';
 import { runtime } from './testing/runtimeStub';
+import { createInflightRunner } from './testing/inflight';
 
 vi.mock('../runtime/index', () => import('./testing/runtimeStub'));
 
@@ -40,15 +41,10 @@ function startApp({ consent = true, storageSeed = {}, networkType = 'wifi' }: St
   const state: Record<string, unknown> = {};
   const sent: string[] = [];
   const devFetch = createDevApiFetch({ state, log: () => {} });
-  let inflight = 0;
+  const { track, run } = createInflightRunner();
   const fetch: typeof globalThis.fetch = async (input, init) => {
     sent.push(new Request(input, init).url);
-    inflight += 1;
-    try {
-      return await devFetch(input, init);
-    } finally {
-      inflight -= 1;
-    }
+    return track(() => devFetch(input, init));
   };
   const platform = createFakePlatform({ fetch, consent, storageSeed, networkType });
   setPlatform(platform);
@@ -65,21 +61,6 @@ function startApp({ consent = true, storageSeed = {}, networkType = 'wifi' }: St
   }
   const paths = (): string[] => sent.map((url) => new URL(url).pathname);
   const events = (): CoreState['events'] => (state.core as CoreState | undefined)?.events ?? [];
-  /** Runs the timers for `ms`, letting the replies arrive (the static files are read from disk). */
-  const run = async (ms = 0): Promise<void> => {
-    await settle();
-    await vi.advanceTimersByTimeAsync(ms);
-    await settle();
-  };
-  const settle = async (): Promise<void> => {
-    // bounded by real time: under load a disk read may take many turns of the event loop
-    const until = performance.now() + 2000;
-    do {
-      await vi.advanceTimersByTimeAsync(0);
-      if (inflight === 0) return;
-      await new Promise((resolve) => setImmediate(resolve));
-    } while (performance.now() < until);
-  };
   return { app, platform, calls, paths, events, run };
 }
 

@@ -1,6 +1,5 @@
 // An App object on the fake platform and the in-process stand-in, for the App's unit tests: every request
 // is recorded with its fields, and the network can be cut. The test mocks the runtime with ./runtimeStub.
-import { vi } from 'vitest';
 import { devMounts } from '../../../config/deployment';
 import { createDevApiFetch } from '../../../devapi/index';
 import type { LoginState } from '../../../devapi/handlers/login';
@@ -10,6 +9,7 @@ import { setPlatform } from '../../platform/index';
 import { createAppStore, type AppStore } from '../../store/index';
 import type { AppObject } from '../appTypes';
 import { createAppObject } from '../index';
+import { createInflightRunner } from './inflight';
 
 export interface SentRequest {
   /** The stand-in host the request went to; "static" for the stand-in's files. */
@@ -76,7 +76,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
   const sent: SentRequest[] = [];
   const refused: string[] = [];
   const devFetch = createDevApiFetch({ state, log: () => {} });
-  let inflight = 0;
+  const { track, run } = createInflightRunner();
   let cut = false;
   const fetch: typeof globalThis.fetch = async (input, init) => {
     const request = new Request(input, init);
@@ -84,12 +84,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     sent.push(described);
     const path = sentPath(described);
     if (cut || refused.some((part) => path.includes(part))) throw new TypeError('Failed to fetch');
-    inflight += 1;
-    try {
-      return await devFetch(request);
-    } finally {
-      inflight -= 1;
-    }
+    return track(() => devFetch(request));
   };
   const platform = createFakePlatform({ ...platformOptions, consent: options.consent ?? true, fetch });
   if (clientId !== undefined) platform.push.controls.setClientId(clientId);
@@ -97,19 +92,6 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
   const store = createAppStore(platform.storage);
   const app = createAppObject({ store });
 
-  const settle = async (): Promise<void> => {
-    const until = performance.now() + 2000;
-    do {
-      await vi.advanceTimersByTimeAsync(0);
-      if (inflight === 0) return;
-      await new Promise((resolve) => setImmediate(resolve));
-    } while (performance.now() < until);
-  };
-  const run = async (ms = 0): Promise<void> => {
-    await settle();
-    await vi.advanceTimersByTimeAsync(ms);
-    await settle();
-  };
   const sign = async (): Promise<void> => {
     const reply = app.fistGetTime();
     await run(0);
