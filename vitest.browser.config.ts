@@ -2,9 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import vue from '@vitejs/plugin-vue';
-
-// the system's Chromium: browser tests never download one
-const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+import { chromiumPath } from './scripts/system/chromium.ts';
 
 /** Routes the browser tests reach with the real fetch: a reply that never comes, a slow body, an echo. */
 function platformTestRoutes(): Plugin {
@@ -65,7 +63,7 @@ export default defineConfig({
       enabled: true,
       headless: true,
       provider: playwright({
-        launchOptions: { executablePath },
+        launchOptions: { executablePath: chromiumPath() },
         contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] },
       }),
       instances: [{ browser: 'chromium' }],

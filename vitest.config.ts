@@ -8,7 +8,7 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   test: {
-    include: ['src/**/*.test.ts', 'devapi/**/*.test.ts', 'config/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'devapi/**/*.test.ts', 'config/**/*.test.ts', 'scripts/**/*.test.ts'],
     exclude: ['**/*.browser.test.ts', 'node_modules/**'],
     environment: 'node',
     restoreMocks: true,
