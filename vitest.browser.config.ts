@@ -50,13 +50,13 @@ function platformTestRoutes(): Plugin {
 
 export default defineConfig({
   // pre-bundled up front, so the first browser test is not reloaded mid-run
-  optimizeDeps: { include: ['vue', 'vuex'] },
+  optimizeDeps: { include: ['vue', 'vuex', '@breezystack/lamejs'] },
   plugins: [vue(), platformTestRoutes()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   test: {
-    include: ['src/**/*.browser.test.ts'],
+    include: ['src/**/*.browser.test.ts', 'devapi/**/*.browser.test.ts'],
     restoreMocks: true,
     attachmentsDir: 'artifacts/vitest-attachments',
     browser: {

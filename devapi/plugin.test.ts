@@ -3,7 +3,7 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createServer, preview } from 'vite';
+import { build, createServer, preview } from 'vite';
 import { devApiPlugin } from './plugin.ts';
 import type { DevRoute } from './types.ts';
 
@@ -81,5 +81,32 @@ describe('devApiPlugin', () => {
       const app = await fetch(`${origin}/`);
       expect(await app.text()).toContain('<title>app</title>');
     });
+  });
+
+  it('fails a build whose app bundle would hold the stand-in', async () => {
+    const root = await appFolder();
+    const speech = join(import.meta.dirname, 'handlers', 'speechMp3.ts');
+    await writeFile(
+      join(root, 'main.js'),
+      `import { speechMp3 } from ${JSON.stringify(speech)};\nspeechMp3('a');\n`,
+    );
+    await writeFile(
+      join(root, 'index.html'),
+      '<!doctype html><script type="module" src="/main.js"></script>',
+    );
+    const building = build({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [devApiPlugin({ log: () => {} })],
+      build: { write: false },
+    });
+    const failure = await building.then(
+      () => '',
+      (error: unknown) => String(error),
+    );
+    expect(failure).toMatch(/holds stand-in modules/);
+    expect(failure).toContain('devapi/handlers/speechMp3.ts');
+    expect(failure).toContain('@breezystack/lamejs');
   });
 });

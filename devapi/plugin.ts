@@ -8,6 +8,18 @@ interface MountTarget {
   config: { logger: Logger };
 }
 
+/** Modules only the stand-in may use: the stand-in itself and the libraries it computes with. */
+const STAND_IN_ONLY = [/[\\/]devapi[\\/]/, /[\\/]node_modules[\\/]@breezystack[\\/]lamejs[\\/]/];
+
+/** The stand-in's modules a built chunk holds, as "chunk: module". */
+export function standInModulesIn(bundle: Record<string, { type: string; moduleIds?: string[] }>): string[] {
+  return Object.entries(bundle).flatMap(([file, output]) =>
+    (output.type === 'chunk' ? (output.moduleIds ?? []) : [])
+      .filter((id) => STAND_IN_ONLY.some((pattern) => pattern.test(id)))
+      .map((id) => `${file}: ${id}`),
+  );
+}
+
 /** Mounts the stand-in servers into Vite's dev and preview servers, so no other process is needed. */
 export function devApiPlugin(options: DevApiOptions = {}): Plugin {
   let announced = false;
@@ -29,5 +41,9 @@ export function devApiPlugin(options: DevApiOptions = {}): Plugin {
     configureServer: mount,
     // `vite preview` never calls configureServer
     configurePreviewServer: mount,
+    generateBundle(_, bundle) {
+      const leaked = standInModulesIn(bundle);
+      if (leaked.length > 0) this.error(`the app bundle holds stand-in modules:\n${leaked.join('\n')}`);
+    },
   };
 }

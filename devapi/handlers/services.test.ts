@@ -92,7 +92,7 @@ describe('services stand-in endpoints', () => {
       const reply = await post('/api/words/walkmanDetails', { walkmanId: '21', page: '1' });
       const [item] = (reply.data as { data: { url: string }[] }).data;
       const audio = await fetch(`http://127.0.0.1${item.url}`);
-      expect(audio.headers.get('content-type')).toBe('audio/wav');
+      expect(audio.headers.get('content-type')).toBe('audio/mpeg');
     });
   });
 

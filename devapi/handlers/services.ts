@@ -4,7 +4,7 @@ import { devMounts } from '../../config/deployment.ts';
 import demoServices from '../data/services.json' with { type: 'json' };
 import demoWalkman from '../data/walkman.json' with { type: 'json' };
 import type { DevContext, DevRequest, DevResponse, DevRoute } from '../types.ts';
-import { toneWav } from './toneWav.ts';
+import { speechMp3 } from './speechMp3.ts';
 
 /** Items per page of a playlist. */
 export const WALKMAN_PAGE_SIZE = 100;
@@ -124,8 +124,8 @@ function bookMoney(req: DevRequest): DevResponse {
 
 function walkmanAudio(req: DevRequest): DevResponse {
   return {
-    body: toneWav(req.query.text || 'Corvala'),
-    headers: { 'content-type': 'audio/wav', 'cache-control': 'no-cache' },
+    body: speechMp3(req.query.text || 'Corvala'),
+    headers: { 'content-type': 'audio/mpeg', 'cache-control': 'no-cache' },
   };
 }
 

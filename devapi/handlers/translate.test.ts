@@ -105,7 +105,7 @@ describe('translation stand-in', () => {
   });
 
   describe('speech', () => {
-    it('hands the translating user an address that serves a WAV', async () => {
+    it('hands the translating user an address that serves an MP3', async () => {
       const { fetch, post, translate } = standIn();
       const { log_id } = await translate('Grazie mille');
       const reply = await post('Machine/inputTts', {
@@ -120,9 +120,11 @@ describe('translation stand-in', () => {
       });
 
       const audio = await fetch(`http://127.0.0.1${String(reply.data)}`);
-      expect(audio.headers.get('content-type')).toBe('audio/wav');
+      expect(audio.headers.get('content-type')).toBe('audio/mpeg');
       const bytes = new Uint8Array(await audio.arrayBuffer());
-      expect(new TextDecoder().decode(bytes.slice(0, 4))).toBe('RIFF');
+      // an MPEG audio frame header: eleven set sync bits, layer III
+      expect(bytes[0]).toBe(0xff);
+      expect(bytes[1] & 0xe6).toBe(0xe2);
       expect(bytes.length).toBeGreaterThan(1000);
     });
 

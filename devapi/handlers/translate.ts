@@ -4,7 +4,7 @@ import demo from '../data/translations.json' with { type: 'json' };
 import { devMounts } from '../../config/deployment.ts';
 import { jiamiCheck, sealReply } from '../seal.ts';
 import type { DevContext, DevRequest, DevResponse, DevRoute } from '../types.ts';
-import { toneWav } from './toneWav.ts';
+import { speechMp3 } from './speechMp3.ts';
 
 interface Phrase {
   it: string;
@@ -194,8 +194,8 @@ function ttsAudio(req: DevRequest, ctx: DevContext): DevResponse {
   const log = translateState(ctx).logs[req.query.log_id ?? ''];
   const spoken = log ? (req.query.content_type === '1' ? log.text : log.translation) : '';
   return {
-    body: toneWav(spoken || 'Corvala'),
-    headers: { 'content-type': 'audio/wav', 'cache-control': 'no-cache' },
+    body: speechMp3(spoken || 'Corvala'),
+    headers: { 'content-type': 'audio/mpeg', 'cache-control': 'no-cache' },
   };
 }
 

@@ -128,7 +128,7 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   await resultCard.getByRole('button', { name: '朗读' }).click();
   const reply = await audio;
   assert.equal(reply.status(), 200);
-  assert.match(reply.headers()['content-type'] ?? '', /^audio\/wav/);
+  assert.match(reply.headers()['content-type'] ?? '', /^audio\/mpeg/);
   await page.waitForFunction(
     () => [...document.querySelectorAll('img')].some((img) => /bf0[123]\.png$/.test(img.src)),
     undefined,
