@@ -1,4 +1,3 @@
-import { multipartBoundary, parseMultipart } from './multipart.ts';
 import type { DevRequest } from './types.ts';
 
 export type ParsedRequest = { ok: true; request: DevRequest } | { ok: false; message: string };
@@ -21,6 +20,29 @@ function jsonFields(value: unknown): Record<string, string> | null {
     else fields[key] = String(field);
   }
   return fields;
+}
+
+/** The text fields and files of a multipart body, read by the platform's own Fetch parser; null when malformed. */
+async function multipartParts(
+  body: Uint8Array<ArrayBuffer>,
+  contentType: string,
+): Promise<Pick<DevRequest, 'form' | 'files'> | null> {
+  let entries: FormData;
+  try {
+    entries = await new Response(body, { headers: { 'content-type': contentType } }).formData();
+  } catch {
+    return null;
+  }
+  const parts: Pick<DevRequest, 'form' | 'files'> = { form: {}, files: {} };
+  for (const [name, value] of entries) {
+    if (name in parts.form || name in parts.files) continue;
+    if (typeof value === 'string') parts.form[name] = value;
+    else {
+      const bytes = new Uint8Array(await value.arrayBuffer());
+      parts.files[name] = { name: value.name, type: value.type || 'application/octet-stream', bytes };
+    }
+  }
+  return parts;
 }
 
 /**
@@ -48,9 +70,8 @@ export async function parseRequest(request: Request, path: string): Promise<Pars
   if (rawBody.length === 0) return { ok: true, request: devRequest };
 
   const contentType = headers['content-type'] ?? '';
-  const boundary = multipartBoundary(contentType);
-  if (boundary !== null) {
-    const parts = parseMultipart(rawBody, boundary);
+  if (/^multipart\/form-data\b/i.test(contentType)) {
+    const parts = await multipartParts(rawBody, contentType);
     if (!parts) return { ok: false, message: 'malformed multipart body' };
     devRequest.form = parts.form;
     devRequest.files = parts.files;
