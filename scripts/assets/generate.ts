@@ -3,10 +3,10 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import gifenc from 'gifenc';
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser.ts';
 import { rgbOf } from './colors.ts';
-import { encodeGif } from './encodeGif.ts';
 import { pictures, spinnerFrames } from './pictures.ts';
 
 const outDir = fileURLToPath(new URL('../../public/static/', import.meta.url));
@@ -72,10 +72,22 @@ function spinnerGif(alphas: number[][], size: number, theme: string): Uint8Array
     const [r, g, b] = base.map((channel) => Math.round(channel + (255 - channel) * amount));
     palette.push([r, g, b]);
   }
-  const frames = alphas.map((frame) =>
-    Uint8Array.from(frame, (alpha) => (alpha < 10 ? 0 : Math.max(1, Math.round((alpha / 255) * levels)))),
-  );
-  return encodeGif({ width: size, height: size, palette, frames, delay: 8 });
+  const gif = gifenc.GIFEncoder();
+  for (const frame of alphas) {
+    const index = Uint8Array.from(frame, (alpha) =>
+      alpha < 10 ? 0 : Math.max(1, Math.round((alpha / 255) * levels)),
+    );
+    // clear to the background after each frame, forever
+    gif.writeFrame(index, size, size, {
+      palette,
+      delay: 80,
+      transparent: true,
+      transparentIndex: 0,
+      dispose: 2,
+    });
+  }
+  gif.finish();
+  return gif.bytes();
 }
 
 async function main(): Promise<void> {
