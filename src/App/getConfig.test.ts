@@ -1,12 +1,11 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sealReply } from '../../devapi/seal';
 import { setPlatform } from '../platform/index';
 import { createFakePlatform } from '../platform/fake';
 import { processConfig } from './getConfig';
 import { createAppObject } from './index';
-import { runtime } from './testing/runtimeStub';
-
-vi.mock('../runtime/index', () => import('./testing/runtimeStub'));
+import { runtime } from './testing/appRuntime';
 
 const langs = [
   { code: 'zh', name: '中文', is_from: 1 },

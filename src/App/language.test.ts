@@ -1,12 +1,11 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform/index';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import type { AppObject } from './appTypes';
 import { createAppObject } from './index';
 import type { BindablePage } from './pageTypes';
-import { runtime } from './testing/runtimeStub';
-
-vi.mock('../runtime/index', () => import('./testing/runtimeStub'));
+import { runtime } from './testing/appRuntime';
 
 const storedTexts = {
   hello: { it: 'Ciao', ch: '你好', en: 'Hello' },

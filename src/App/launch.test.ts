@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevApiFetch } from '../../devapi/index';
 import type { CoreState } from '../../devapi/handlers/core';
@@ -5,10 +6,8 @@ import type { NetworkType } from '../platform/index';
 import { setPlatform } from '../platform/index';
 import { createFakePlatform } from '../platform/fake';
 import { createAppObject } from './index';
-import { runtime } from './testing/runtimeStub';
+import { runtime } from './testing/appRuntime';
 import { createInflightRunner } from './testing/inflight';
-
-vi.mock('../runtime/index', () => import('./testing/runtimeStub'));
 
 const traced = [
   'openPush',

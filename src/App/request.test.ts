@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sealReply } from '../../devapi/seal';
 import { setPlatform } from '../platform/index';
@@ -6,9 +7,7 @@ import { buildConfig } from './buildConfig';
 import { createAppObject } from './index';
 import { request, uploadFile } from './request';
 import type { requestOptions } from './requestTypes';
-import { runtime } from './testing/runtimeStub';
-
-vi.mock('../runtime/index', () => import('./testing/runtimeStub'));
+import { runtime } from './testing/appRuntime';
 
 type Answer = (req: Request) => Response | Promise<Response>;
 
@@ -210,7 +209,9 @@ describe('request', () => {
       app.globalData.signStr = 'S1';
       app.globalData.platform = 'P1';
       await request(app, { method1: 'a' });
-      const headers = Object.fromEntries(sent[0].headers);
+      const headers = Object.fromEntries(
+        [...sent[0].headers].map(([key, value]) => [key.toLowerCase(), value]),
+      );
       expect(headers).toMatchObject({
         'content-type': 'application/x-www-form-urlencoded',
         signstr: 'S1',
@@ -223,7 +224,9 @@ describe('request', () => {
       const { app, sent } = startApp(() => json({}));
       app.globalData.signStr = 'S1';
       await request(app, { method1: 'a', header: { 'x-own': '1' } });
-      const headers = Object.fromEntries(sent[0].headers);
+      const headers = Object.fromEntries(
+        [...sent[0].headers].map(([key, value]) => [key.toLowerCase(), value]),
+      );
       expect(headers.signstr).toBeUndefined();
       expect(headers.platform).toBeUndefined();
       expect(headers['content-type']).not.toContain('x-www-form-urlencoded');

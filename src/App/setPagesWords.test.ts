@@ -9,9 +9,7 @@ import type { ReviewFlag } from './globalData';
 import { createAppObject } from './index';
 import type { LanguageJson } from './languageJson';
 import type { BindablePage } from './pageTypes';
-import { runtime } from './testing/runtimeStub';
-
-vi.mock('../runtime/index', () => import('./testing/runtimeStub'));
+import { runtime } from './testing/appRuntime';
 
 const texts: LanguageJson = {
   title: { it: 'Traduci', ch: '翻译', en: 'Translate' },
@@ -151,6 +149,7 @@ describe('setPagesWords', () => {
 describe('setNavigationBarColorFun', () => {
   it('waits for the theme colour, then colours the bar twice, 50 ms apart', async () => {
     const app = startApp();
+    await runtime.open('pages/index/index');
     app.setPagesWords(plainPage());
     await vi.advanceTimersByTimeAsync(200);
     expect(runtime.calls).toEqual([]);

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deploymentDefaults } from '../../config/deployment';
 import { sealReply } from '../../devapi/seal';
@@ -6,9 +7,7 @@ import type { HttpReply } from '../platform/index';
 import { setPlatform } from '../platform/index';
 import { createFakePlatform } from '../platform/fake';
 import { createAppObject } from './index';
-import { runtime } from './testing/runtimeStub';
-
-vi.mock('../runtime/index', () => import('./testing/runtimeStub'));
+import { runtime } from './testing/appRuntime';
 
 const reply = (data: unknown): HttpReply => ({ statusCode: 200, data, header: {}, errMsg: 'request:ok' });
 

@@ -1,10 +1,9 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GlobalData } from '../globalData';
 import { pickAd } from './adGate';
-import { runtime } from '../testing/runtimeStub';
+import { runtime } from '../testing/appRuntime';
 import { createTestApp } from '../testing/testApp';
-
-vi.mock('../../runtime/index', () => import('../testing/runtimeStub'));
 
 const bothUnits = { full_screen_ad_id: 'fs-1', rewarded_ad_id: 'rw-1' };
 

@@ -1,9 +1,8 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { utils } from '../utils';
-import { runtime } from '../testing/runtimeStub';
+import { runtime } from '../testing/appRuntime';
 import { createTestApp } from '../testing/testApp';
-
-vi.mock('../../runtime/index', () => import('../testing/runtimeStub'));
 
 beforeEach(() => {
   runtime.reset();

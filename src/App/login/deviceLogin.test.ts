@@ -1,8 +1,7 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runtime } from '../testing/runtimeStub';
+import { runtime } from '../testing/appRuntime';
 import { createTestApp, sentPath } from '../testing/testApp';
-
-vi.mock('../../runtime/index', () => import('../testing/runtimeStub'));
 
 const RETURNING = '3f2a9c1e7b4d4e0f8a6b5c2d1e0f9a8b'; // user 501: phone, all three memberships, cid-demo-501
 const NO_PHONE = 'a1b2c3d4e5f60718293a4b5c6d7e8f90'; // user 502: no phone, no memberships

@@ -2,8 +2,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { launchAppOverHttp, useHttpStandIn } from '../testing/httpStandIn';
 
-vi.mock('../../runtime/index', () => import('../testing/runtimeStub'));
-
 const standIn = useHttpStandIn();
 
 describe('login over HTTP', () => {

@@ -1,10 +1,9 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform/index';
 import { createBrowserOneClickLogin } from '../../platform/oneClickLogin';
-import { runtime } from '../testing/runtimeStub';
+import { runtime } from '../testing/appRuntime';
 import { createTestApp, sentPath } from '../testing/testApp';
-
-vi.mock('../../runtime/index', () => import('../testing/runtimeStub'));
 
 const DEVICE = '5a5a5a5a6b6b6b6b7c7c7c7c8d8d8d8d'; // user 505, whose phone the demo token names
 

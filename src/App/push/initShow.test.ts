@@ -1,9 +1,8 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cryptoUtils } from '../cryptoUtils';
-import { runtime } from '../testing/runtimeStub';
+import { runtime } from '../testing/appRuntime';
 import { createTestApp } from '../testing/testApp';
-
-vi.mock('../../runtime/index', () => import('../testing/runtimeStub'));
 
 beforeEach(() => {
   runtime.reset();
@@ -78,20 +77,20 @@ describe('initShow', () => {
   });
 
   describe('when the clipboard holds text', () => {
-    function showWithClipboard(
+    async function showWithClipboard(
       storageSeed: Record<string, unknown>,
       top: string | null,
       text = 'Buongiorno a tutti',
     ) {
       const testApp = createTestApp({ storageSeed, clipboardText: text });
       testApp.app.globalData.isMainWork = true;
-      if (top) runtime.open(top);
+      if (top) await runtime.open(top);
       testApp.app.initShow();
       return testApp;
     }
 
     it('translates it 2000 ms after the toast and empties the clipboard', async () => {
-      const { app, platform, run } = showWithClipboard({ autoTrans: true }, 'pages/index/index');
+      const { app, platform, run } = await showWithClipboard({ autoTrans: true }, 'pages/index/index');
       await run(0);
       expect(runtime.calls).toEqual([
         { kind: 'toast', options: { title: '已识别到您要翻译的内容', icon: 'none', duration: 2000 } },
@@ -117,7 +116,7 @@ describe('initShow', () => {
       { name: 'automatic translation is off', seed: {}, top: 'pages/index/index' },
       { name: 'no page is open yet', seed: { autoTrans: true }, top: null },
     ])('leaves it alone when $name', async ({ seed, top }) => {
-      const { platform, run } = showWithClipboard(seed, top);
+      const { platform, run } = await showWithClipboard(seed, top);
       await run(3000);
       expect([runtime.toasts(), runtime.navigations()]).toEqual([[], []]);
       expect(platform.clipboard.controls.text()).toBe('Buongiorno a tutti');
@@ -132,7 +131,7 @@ describe('initShow', () => {
         clipboardText: denied ? 'Ciao' : '  ',
       });
       testApp.platform.clipboard.controls.setDenied(denied);
-      runtime.open('pages/index/index');
+      await runtime.open('pages/index/index');
       testApp.app.initShow();
       await testApp.run(3000);
       expect([runtime.toasts(), runtime.navigations()]).toEqual([[], []]);

@@ -1,8 +1,7 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runtime } from '../testing/runtimeStub';
+import { runtime } from '../testing/appRuntime';
 import { createTestApp } from '../testing/testApp';
-
-vi.mock('../../runtime/index', () => import('../testing/runtimeStub'));
 
 beforeEach(() => {
   runtime.reset();

@@ -1,5 +1,5 @@
-// The stand-in behind a real loopback socket, for the App's tests that go over HTTP. The test mocks the
-// runtime with ./runtimeStub; the App's modules are loaded afresh once the site root points at the socket.
+// The stand-in behind a real loopback socket, for the App's tests that go over HTTP (Node's own fetch, no
+// page runtime: a call on it fails the test). The App's modules load afresh once the site root points at the socket.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, vi } from 'vitest';

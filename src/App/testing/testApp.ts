@@ -1,5 +1,5 @@
 // An App object on the fake platform and the in-process stand-in, for the App's unit tests: every request
-// is recorded with its fields, and the network can be cut. The test mocks the runtime with ./runtimeStub.
+// is recorded with its fields, and the network can be cut. The page runtime comes from ./appRuntime.
 import { devMounts } from '../../../config/deployment';
 import { createDevApiFetch } from '../../../devapi/index';
 import type { LoginState } from '../../../devapi/handlers/login';
