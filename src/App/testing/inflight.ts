@@ -7,6 +7,8 @@ export interface InflightRunner {
   track<T>(work: () => Promise<T>): Promise<T>;
   /** Runs the timers for `ms`, letting the replies arrive before and after. */
   run(ms?: number): Promise<void>;
+  /** Whether a tracked request has not settled yet. */
+  busy(): boolean;
 }
 
 export function createInflightRunner(): InflightRunner {
@@ -34,5 +36,6 @@ export function createInflightRunner(): InflightRunner {
       await vi.advanceTimersByTimeAsync(ms);
       await settle();
     },
+    busy: () => inflight > 0,
   };
 }

@@ -30,6 +30,7 @@ async function asking(name: PermissionPurposeName): Promise<{ test: AppTest; out
   const outcomes: boolean[] = [];
   const test = await startApp({
     storage: { is_new_user: true, _uuid: 'a1b2c3d4e5f60718293a4b5c6d7e8f90', pageLanguage: 'ch' },
+    entry: 'pages/index/index',
     pages: { 'pages/index/index': async () => ({ default: askingPage(name, outcomes) }) },
   });
   await test.h.started;

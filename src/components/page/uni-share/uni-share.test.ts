@@ -29,6 +29,7 @@ function sharingPage(props: { isWords?: boolean; isRecite?: boolean }) {
 async function openPanel(props: { isWords?: boolean; isRecite?: boolean } = {}): Promise<AppTest> {
   const test = await startApp({
     storage: { is_new_user: true, _uuid: 'a1b2c3d4e5f60718293a4b5c6d7e8f90', pageLanguage: 'ch' },
+    entry: 'pages/index/index',
     pages: { 'pages/index/index': async () => ({ default: sharingPage(props) }) },
   });
   await test.h.started;

@@ -36,6 +36,7 @@ async function onFooterPage(pageLanguage?: string): Promise<{ test: AppTest; eve
   const events: string[] = [];
   const test = await startApp({
     storage: { is_new_user: true, _uuid: 'a1b2c3d4e5f60718293a4b5c6d7e8f90', pageLanguage: 'ch' },
+    entry: 'pages/index/index',
     pages: {
       'pages/index/index': async () => ({ default: footerPage(1, pageLanguage, events) }),
       'pages/study/study': async () => ({ default: footerPage(11, pageLanguage, events) }),

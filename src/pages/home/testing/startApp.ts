@@ -1,18 +1,16 @@
 // Starts the whole app on the stand-in for page tests: fake device, real App object and store,
 // the entry page and the web page wrapper, stand-ins for the pages other features build.
-import { setImmediate as macrotask } from 'node:timers';
 import { vi } from 'vitest';
-import { defineComponent, h as render, type Component } from 'vue';
-import { createDevApiFetch } from '../../../../devapi/index';
 import { sealReply, unseal, type SealedReply } from '../../../../devapi/seal';
-import { createAppObject, type AppObject } from '@/App';
-import { setPlatform } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { AppObject } from '@/App';
+import { createPageApp } from '@/App/testing/pageApp';
+import { sentPath } from '@/App/testing/standInPlatform';
+import type { FakePlatform } from '@/platform/fake';
 import type { SystemInfo } from '@/platform/ports';
 import type { PageQuery } from '@/runtime';
 import type { PageLoaders } from '@/runtime/navigator';
-import { createTestRuntime, type TestRuntime } from '@/runtime/testing/harness';
-import { createAppStore, type AppStore } from '@/store';
+import type { TestRuntime } from '@/runtime/testing/harness';
+import type { AppStore } from '@/store';
 
 /** Routes whose pages other features build: each shows its route and keeps the query it got. */
 const standInRoutes = [
@@ -38,6 +36,8 @@ export interface StartOptions {
   configDown?: { on: boolean };
   /** The device's own figures laid over the fake phone's (an Android phone). */
   systemInfo?: Partial<SystemInfo>;
+  /** The route that opens first in place of the entry page: a component test's own page. */
+  entry?: string;
 }
 
 export interface SentRequest {
@@ -58,16 +58,6 @@ export interface AppTest {
   unreachable(part: string): void;
   /** Settles the app, moves the fake clock by `ms`, settles again. */
   run(ms?: number): Promise<void>;
-}
-
-function standInPage(route: string, opened: Record<string, PageQuery>): Component {
-  return defineComponent({
-    name: `StandIn_${route.replace(/\W/g, '_')}`,
-    onLoad(query: PageQuery) {
-      opened[route] = query;
-    },
-    render: () => render('p', `stand-in ${route}`),
-  });
 }
 
 function overlaidConfig(body: unknown, fields: Record<string, unknown>): unknown {
@@ -103,73 +93,31 @@ function blankFramePages(): void {
 export async function startApp(options: StartOptions = {}): Promise<AppTest> {
   blankFramePages();
   const sent: SentRequest[] = [];
-  const opened: Record<string, PageQuery> = {};
-  const refused: string[] = [];
-  const devFetch = createDevApiFetch({ state: {}, log: () => {} });
-  let inflight = 0;
-  const fetch: typeof globalThis.fetch = async (input, init) => {
-    const request = new Request(input, init);
-    const url = new URL(request.url);
-    const body = request.method === 'GET' ? url.search.slice(1) : await request.clone().text();
-    const isConfig = /Login\/getConfig$/i.test(url.pathname);
-    if (!url.pathname.endsWith('entry/getParam')) {
-      sent.push({
-        path: decodeURIComponent(url.pathname),
-        fields: Object.fromEntries(new URLSearchParams(body)),
-      });
-    }
-    if (refused.some((part) => url.pathname.includes(part))) throw new TypeError('Failed to fetch');
-    if (isConfig && options.configDown?.on) return Response.json({ code: 5000, msg: '服务繁忙', data: null });
-    inflight += 1;
-    try {
-      const reply = await devFetch(request);
-      if (!isConfig || !options.config) return reply;
-      return Response.json(overlaidConfig(await reply.json(), options.config));
-    } finally {
-      inflight -= 1;
-    }
-  };
-  const platform = createFakePlatform({
-    fetch,
-    consent: options.consent ?? true,
+  const test = await createPageApp({
+    consent: options.consent,
     storageSeed: options.storage,
     systemInfo: options.systemInfo,
+    entry: options.entry,
+    pages: {
+      'pages/home/home': () => import('../home.vue'),
+      'pages/webH5/webH5': () => import('../../webH5/webH5.vue'),
+      ...options.pages,
+    },
+    standInPages: standInRoutes,
+    onSend(request) {
+      const path = sentPath(request);
+      if (!path.endsWith('entry/getParam')) sent.push({ path, fields: request.fields });
+    },
+    async intercept(request, standIn) {
+      const path = sentPath(request);
+      if (!/Login\/getConfig$/i.test(path)) return undefined;
+      if (options.configDown?.on) return Response.json({ code: 5000, msg: '服务繁忙', data: null });
+      if (!options.config) return undefined;
+      const reply = await standIn();
+      return Response.json(overlaidConfig(await reply.json(), options.config));
+    },
   });
-  setPlatform(platform);
-  const app = createAppObject();
-  const store = createAppStore(platform.storage);
-  const pages: PageLoaders = {
-    'pages/home/home': () => import('../home.vue'),
-    'pages/webH5/webH5': () => import('../../webH5/webH5.vue'),
-  };
-  for (const route of standInRoutes) {
-    const page = standInPage(route, opened);
-    pages[route] = async () => ({ default: page });
-  }
-  const h = await createTestRuntime({
-    platform,
-    app,
-    plugins: [store],
-    pages: { ...pages, ...options.pages },
-  });
-
-  const settle = async (): Promise<void> => {
-    // the page-text file is read from disk: bounded by real time, not by turns of the loop
-    const until = performance.now() + 2000;
-    do {
-      await h.idle();
-      if (inflight === 0) return;
-      await new Promise((resolve) => macrotask(resolve));
-    } while (performance.now() < until);
-  };
-  const run = async (ms = 0): Promise<void> => {
-    await settle();
-    if (ms > 0) await vi.advanceTimersByTimeAsync(ms);
-    await settle();
-  };
-  const unreachable = (part: string): void => {
-    refused.push(part);
-  };
+  const { h, app, store, platform, opened, unreachable, run } = test;
   return { h, app, store, platform, sent, opened, unreachable, run };
 }
 

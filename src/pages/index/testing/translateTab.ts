@@ -1,16 +1,14 @@
 // Mounts the translate tab through the page runtime with the stand-in in-process, for page tests.
-import { defineComponent, h } from 'vue';
 import { onTestFinished, vi } from 'vitest';
-import { createDevApiFetch, type DevRoute } from '../../../../devapi/index';
+import type { DevRoute } from '../../../../devapi/index';
 import { routes as standInRoutes } from '../../../../devapi/handlers/index';
 import type { CoreState } from '../../../../devapi/handlers/core';
-import { createAppObject, type AppConfig, type AppObject, type ReviewFlag, type UserInfo } from '@/App';
-import { setPlatform } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { AppConfig, AppObject, ReviewFlag, UserInfo } from '@/App';
+import { createPageApp } from '@/App/testing/pageApp';
+import type { FakePlatform } from '@/platform/fake';
 import type { RouteRecord } from '@/runtime';
-import type { PageLoaders } from '@/runtime/navigator';
-import { createTestRuntime, type TestRuntime } from '@/runtime/testing/harness';
-import { createAppStore, type TabEntry } from '@/store';
+import type { TestRuntime } from '@/runtime/testing/harness';
+import type { TabEntry } from '@/store';
 
 export const translateTabConfig: AppConfig = {
   name: 'Corvala',
@@ -51,14 +49,6 @@ const routes: RouteRecord[] = [
   },
   ...visitedRoutes.map((path) => ({ path, titleText: path.split('/').at(-1) })),
 ];
-
-const stubPage = (path: string) => (): Promise<{ default: ReturnType<typeof defineComponent> }> =>
-  Promise.resolve({ default: defineComponent({ render: () => h('p', `page ${path}`) }) });
-
-const pages: PageLoaders = {
-  'pages/index/index': () => import('../index.vue'),
-  ...Object.fromEntries(visitedRoutes.map((path) => [path, stubPage(path)])),
-};
 
 const languageJson = {
   textAlign: { it: 0, ch: 0, en: 0 },
@@ -125,36 +115,26 @@ export async function createTranslateTab(options: TranslateTabOptions = {}): Pro
   // the App's own 50 ms polls and recolouring must not outlive the test
   vi.useFakeTimers();
   onTestFinished(() => void vi.useRealTimers());
-  const state: Record<string, unknown> = {};
-  const platform = createFakePlatform({
-    fetch: createDevApiFetch({ state, log: () => {}, routes: standInWith(options.appInfo) }),
+  const test = await createPageApp({
     consent: options.consent ?? true,
     storageSeed: options.storage,
-  });
-  setPlatform(platform);
-  const app = createAppObject();
-  // the start-up chain is not under test: the page finds what it would have left behind
-  app.onLaunch = () => {};
-  app.onShow = () => {};
-  Object.assign(app.globalData, {
-    config: { ...translateTabConfig, ...options.config },
-    isShz: options.isShz ?? false,
-    pageLanguage: 'ch',
-    userInfo: options.userInfo ?? { id: 7 },
-    isMember: options.isMember ?? false,
-  });
-  app.languageJson = languageJson;
-
-  const store = createAppStore(platform.storage);
-  store.commit('set_tab_arr', tabs);
-  const page = await createTestRuntime({
+    standInRoutes: standInWith(options.appInfo),
     routes,
-    pages,
-    platform,
-    app,
-    plugins: [store],
-    consent: options.consent,
+    pages: { 'pages/index/index': () => import('../index.vue') },
+    standInPages: visitedRoutes,
+    // the start-up chain is not under test: the page finds what it would have left behind
+    launch: false,
+    globalData: {
+      config: { ...translateTabConfig, ...options.config },
+      isShz: options.isShz ?? false,
+      pageLanguage: 'ch',
+      userInfo: options.userInfo ?? { id: 7 },
+      isMember: options.isMember ?? false,
+    },
+    languageJson,
+    seedStore: (store) => store.commit('set_tab_arr', tabs),
   });
+  const { h: page, app, platform, state } = test;
   if (options.consent === false) {
     // enter as a visitor: refuse both steps of the consent dialog
     page.runtime.context.consent.answer(false);

@@ -1,19 +1,18 @@
 // Opens the translation result page through the page runtime with the stand-in in-process, for page tests.
-import { defineComponent, h } from 'vue';
 import { onTestFinished, vi } from 'vitest';
 import demoConfig from '../../../../../devapi/data/config.json';
 import type { CoreState } from '../../../../../devapi/handlers/core';
 import type { TranslateState } from '../../../../../devapi/handlers/translate';
-import { createDevApiFetch } from '../../../../../devapi/index';
 import { readPageText } from '../../../../../devapi/pageText';
-import { createAppObject, type AppConfig, type AppObject, type UserInfo } from '@/App';
+import type { AppConfig, AppObject, UserInfo } from '@/App';
 import { processConfig } from '@/App/getConfig';
 import { parseLanguageJson } from '@/App/languageJson';
-import { setPlatform } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { createPageApp } from '@/App/testing/pageApp';
+import { sentPath, type SentRequest as StandInRequest } from '@/App/testing/standInPlatform';
+import type { FakePlatform } from '@/platform/fake';
 import type { RouteRecord } from '@/runtime';
 import type { PageLoaders } from '@/runtime/navigator';
-import { createTestRuntime, type TestRuntime } from '@/runtime/testing/harness';
+import type { TestRuntime } from '@/runtime/testing/harness';
 
 export const resultRoute = 'pages/translate/machineRes/machineRes';
 
@@ -25,14 +24,7 @@ const routes: RouteRecord[] = [
   ...otherRoutes.map((path) => ({ path, titleText: path })),
 ];
 
-const stubPage = (path: string) => (): Promise<{ default: ReturnType<typeof defineComponent> }> =>
-  Promise.resolve({ default: defineComponent({ render: () => h('p', `page ${path}`) }) });
-
-const pages: PageLoaders = {
-  'pages/home/home': stubPage('pages/home/home'),
-  [resultRoute]: () => import('../machineRes.vue'),
-  ...Object.fromEntries(otherRoutes.map((path) => [path, stubPage(path)])),
-};
+const pages: PageLoaders = { [resultRoute]: () => import('../machineRes.vue') };
 
 /** One request the stand-in received: its path below the host and its fields. */
 export interface SentRequest {
@@ -77,54 +69,44 @@ export interface ResultPage {
   wait(ms: number): Promise<void>;
 }
 
-async function fieldsOf(request: Request): Promise<Record<string, string>> {
-  const url = new URL(request.url);
-  if (request.method === 'GET') return Object.fromEntries(url.searchParams);
-  return Object.fromEntries(new URLSearchParams(await request.clone().text()));
-}
+/** The path below the API root, whichever host. */
+const belowApi = (request: StandInRequest): SentRequest => ({
+  path: sentPath(request).replace(/^\/(common\/|analytics\/)?api\/+/, ''),
+  fields: request.fields,
+});
 
 export async function createResultPage(options: ResultPageOptions = {}): Promise<ResultPage> {
   vi.useFakeTimers();
   onTestFinished(() => void vi.useRealTimers());
-  const state: Record<string, unknown> = {};
-  const standInFetch = createDevApiFetch({ state, log: () => {} });
   const requests: SentRequest[] = [];
-  const fetch: typeof globalThis.fetch = async (input, init) => {
-    const request = input instanceof Request ? input : new Request(String(input), init);
-    const path = new URL(request.url).pathname.replace(/^\/(common\/|analytics\/)?api\/+/, '');
-    const sent = { path, fields: await fieldsOf(request) };
-    requests.push(sent);
-    await options.hold?.(sent);
-    const answer = options.answer?.(sent);
-    if (answer !== undefined) {
-      return new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } });
-    }
-    return standInFetch(request);
-  };
-
-  const platform = createFakePlatform({
-    fetch,
+  const test = await createPageApp({
     consent: true,
     storageSeed: options.storage,
     clipboardText: options.clipboardText,
+    routes,
+    pages,
+    standInPages: ['pages/home/home', ...otherRoutes],
+    onSend: (request) => void requests.push(belowApi(request)),
+    async intercept(request) {
+      const sent = belowApi(request);
+      await options.hold?.(sent);
+      const answer = options.answer?.(sent);
+      return answer === undefined ? undefined : Response.json(answer);
+    },
+    launch: false,
+    globalData: {
+      config: processConfig({ ...demoConfig, ...options.config }),
+      isShz: options.isShz ?? false,
+      pageLanguage: options.pageLanguage ?? 'ch',
+      userInfo: options.userInfo ?? { id: 502, total_free_num: 5, end_date: '' },
+      isMember: options.isMember ?? false,
+      machineResText: options.text ?? '',
+      uuid: options.uuid,
+    },
+    languageJson: parseLanguageJson(await readPageText()),
   });
-  setPlatform(platform);
-  const app = createAppObject();
-  app.onLaunch = () => {};
-  app.onShow = () => {};
-  Object.assign(app.globalData, {
-    config: processConfig({ ...demoConfig, ...options.config }),
-    isShz: options.isShz ?? false,
-    pageLanguage: options.pageLanguage ?? 'ch',
-    userInfo: options.userInfo ?? { id: 502, total_free_num: 5, end_date: '' },
-    isMember: options.isMember ?? false,
-    machineResText: options.text ?? '',
-    uuid: options.uuid,
-  });
-  app.languageJson = parseLanguageJson(await readPageText());
+  const { h: page, app, platform, state } = test;
   app.awaitTime(await app.fistGetTime());
-
-  const page = await createTestRuntime({ routes, pages, platform, app });
   await page.started;
   const open = async (): Promise<void> => {
     await page.runtime.navigateTo({ url: `/${resultRoute}` });

@@ -1,0 +1,104 @@
+// The whole app for page and component tests, assembled as main.ts does: the fake device on the stand-in,
+// the store, the App object, and the page runtime mounted into the test's DOM. The page-test factories
+// (startApp, createTranslateTab, createResultPage) are entries of this one.
+import { setImmediate as macrotask } from 'node:timers';
+import { vi } from 'vitest';
+import { defineComponent, h as render, type Component } from 'vue';
+import type { PageQuery, RouteRecord } from '../../runtime/types';
+import type { PageLoaders } from '../../runtime/navigator';
+import { pageLoaders } from '../../runtime/pageLoaders';
+import { routes as appRoutes } from '../../runtime/routes';
+import { createTestRuntime, type TestRuntime } from '../../runtime/testing/harness';
+import { createAppStore, type AppStore } from '../../store/index';
+import type { AppObject } from '../appTypes';
+import { createAppObject } from '../index';
+import { createStandInPlatform, type StandInPlatform, type StandInPlatformOptions } from './standInPlatform';
+
+export interface PageAppOptions extends StandInPlatformOptions {
+  /** The route table; the app's own unless given. */
+  routes?: RouteRecord[];
+  /** The route that opens first in place of the table's entry: a component test's own page. */
+  entry?: string;
+  /** The pages the test mounts; the app's own unless given. */
+  pages?: PageLoaders;
+  /** Routes whose pages other features build: each shows its route and keeps the query it got. */
+  standInPages?: string[];
+  /**
+   * Whether the App's start-up chain runs (onLaunch, onShow) as in the app; when false the App starts
+   * idle and the test lays what the chain would have left in `globalData` and `languageJson`.
+   */
+  launch?: boolean;
+  globalData?: Partial<AppObject['globalData']>;
+  languageJson?: AppObject['languageJson'];
+  /** Prepares the store before the runtime starts (a tab list, a user). */
+  seedStore?(store: AppStore): void;
+}
+
+export interface PageApp extends StandInPlatform {
+  h: TestRuntime;
+  app: AppObject;
+  store: AppStore;
+  /** The query each stand-in page was opened with, by route. */
+  opened: Record<string, PageQuery>;
+  /** Settles the app, moves the fake clock by `ms`, settles again. */
+  run(ms?: number): Promise<void>;
+}
+
+function standInPage(route: string, opened: Record<string, PageQuery>): Component {
+  return defineComponent({
+    name: `StandIn_${route.replace(/\W/g, '_')}`,
+    onLoad(query: PageQuery) {
+      opened[route] = query;
+    },
+    render: () => render('p', `stand-in ${route}`),
+  });
+}
+
+export async function createPageApp(options: PageAppOptions = {}): Promise<PageApp> {
+  const { pages, standInPages = [], launch = true, globalData, languageJson, seedStore } = options;
+  const table = options.routes ?? appRoutes;
+  const routes = options.entry
+    ? table.map((route) => ({ ...route, isEntry: route.path === options.entry }))
+    : options.routes;
+  const standIn = createStandInPlatform(options);
+  const store = createAppStore(standIn.platform.storage);
+  const app = createAppObject({ store });
+  if (!launch) {
+    app.onLaunch = () => {};
+    app.onShow = () => {};
+  }
+  if (globalData) Object.assign(app.globalData, globalData);
+  if (languageJson !== undefined) app.languageJson = languageJson;
+  seedStore?.(store);
+
+  const opened: Record<string, PageQuery> = {};
+  const standIns: PageLoaders = {};
+  for (const route of standInPages) {
+    const page = standInPage(route, opened);
+    standIns[route] = async () => ({ default: page });
+  }
+  const h = await createTestRuntime({
+    routes,
+    // the test's own pages over the stand-ins; the stand-ins over the app's pages
+    pages: pages ? { ...standIns, ...pages } : { ...pageLoaders, ...standIns },
+    platform: standIn.platform,
+    app,
+    plugins: [store],
+  });
+
+  const settle = async (): Promise<void> => {
+    // the page-text file is read from disk: bounded by real time, not by turns of the loop
+    const until = performance.now() + 2000;
+    do {
+      await h.idle();
+      if (!standIn.busy()) return;
+      await new Promise((resolve) => macrotask(resolve));
+    } while (performance.now() < until);
+  };
+  const run = async (ms = 0): Promise<void> => {
+    await settle();
+    if (ms > 0) await vi.advanceTimersByTimeAsync(ms);
+    await settle();
+  };
+  return { ...standIn, h, app, store, opened, run };
+}
