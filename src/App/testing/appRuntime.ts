@@ -1,6 +1,7 @@
 // The real page runtime for the App's unit tests (happy-dom): mounted on the fake platform with the
 // app's route table, so what the App shows and where it sends the user run through the real services.
 // It records those calls for the tests to read back.
+import { vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { getPlatform } from '../../platform/index';
 import type { Platform, SystemPort } from '../../platform/ports';
@@ -52,6 +53,15 @@ const runtimePlatform = new Proxy({} as Platform, {
 const blankPage = (route: string) => () =>
   Promise.resolve({ default: defineComponent({ name: 'BlankPage', render: () => h('p', route) }) });
 
+/** The runtime's report of a page not built is this mode's expected answer, not a fault to print. */
+function quietNotBuilt(): void {
+  const print = console.error.bind(console);
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].endsWith('is declared but its page is not built')) return;
+    print(...args);
+  });
+}
+
 let live: { runtime: Runtime; root: HTMLElement; pages: PageLoaders } | null = null;
 
 function real(): Runtime {
@@ -80,6 +90,7 @@ export const runtime = {
       settings.navigation === 'success'
         ? Object.fromEntries(routes.map((route) => [route.path, blankPage(route.path)]))
         : {};
+    if (settings.navigation !== 'success') quietNotBuilt();
     const root = document.createElement('div');
     document.body.append(root);
     const started = createRuntime({ routes, pages, platform: runtimePlatform });
