@@ -38,6 +38,15 @@ const visitedRoutes = [
   'pages/user/member/member',
   'pages/translate/ocr/ocr',
   'pages/translate/voice/voice',
+  'pages/user/login/login',
+  'pages/wordList/wordList',
+  'pages/coupon/coupon',
+  'pages/downloadApk/downloadApk',
+  'pages/add_pages/pinyin/pinyin',
+  'pages/add_pages/dict/dict',
+  'pages/add_pages/check/check',
+  'pages/add_pages/photo/photo',
+  'pages/study/recite_words/recite_words',
 ];
 
 const routes: RouteRecord[] = [
@@ -49,6 +58,7 @@ const routes: RouteRecord[] = [
     tabBarIndex: 0,
     isQuit: true,
   },
+  { path: 'pages/study/study', navigationStyle: 'custom', isTabBar: true, tabBarIndex: 3, isQuit: true },
   ...visitedRoutes.map((path) => ({ path, titleText: path.split('/').at(-1) })),
 ];
 
@@ -57,6 +67,7 @@ const stubPage = (path: string) => (): Promise<{ default: ReturnType<typeof defi
 
 const pages: PageLoaders = {
   'pages/index/index': () => import('../index.vue'),
+  'pages/study/study': stubPage('pages/study/study'),
   ...Object.fromEntries(visitedRoutes.map((path) => [path, stubPage(path)])),
 };
 
@@ -96,6 +107,10 @@ export interface TranslateTabOptions {
   isMember?: boolean;
   /** The app record the common services answer instead of the demo one. */
   appInfo?: Record<string, unknown>;
+  /** Apps installed beside this one, by package name. */
+  installedApps?: string[];
+  /** A component shown as the tab page instead of the translate tab (a shared module in its own host). */
+  tabPage?: PageLoaders[string];
 }
 
 function appInfoRoute(appInfo: Record<string, unknown>): DevRoute {
@@ -130,6 +145,7 @@ export async function createTranslateTab(options: TranslateTabOptions = {}): Pro
     fetch: createDevApiFetch({ state, log: () => {}, routes: standInWith(options.appInfo) }),
     consent: options.consent ?? true,
     storageSeed: options.storage,
+    installedApps: options.installedApps,
   });
   setPlatform(platform);
   const app = createAppObject();
@@ -144,12 +160,14 @@ export async function createTranslateTab(options: TranslateTabOptions = {}): Pro
     isMember: options.isMember ?? false,
   });
   app.languageJson = languageJson;
+  // the signing record the start-up chain would have fetched, so the main API answers
+  app.awaitTime(await app.fistGetTime());
 
   const store = createAppStore(platform.storage);
   store.commit('set_tab_arr', tabs);
   const page = await createTestRuntime({
     routes,
-    pages,
+    pages: options.tabPage ? { ...pages, 'pages/index/index': options.tabPage } : pages,
     platform,
     app,
     plugins: [store],
