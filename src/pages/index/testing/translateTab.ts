@@ -4,7 +4,14 @@ import { onTestFinished, vi } from 'vitest';
 import { createDevApiFetch, type DevRoute } from '../../../../devapi/index';
 import { routes as standInRoutes } from '../../../../devapi/handlers/index';
 import type { CoreState } from '../../../../devapi/handlers/core';
-import { createAppObject, type AppConfig, type AppObject, type ReviewFlag, type UserInfo } from '@/App';
+import {
+  createAppObject,
+  type AppConfig,
+  type AppObject,
+  type GlobalData,
+  type ReviewFlag,
+  type UserInfo,
+} from '@/App';
 import { setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import type { RouteRecord } from '@/runtime';
@@ -107,6 +114,10 @@ export interface TranslateTabOptions {
   isMember?: boolean;
   /** The app record the common services answer instead of the demo one. */
   appInfo?: Record<string, unknown>;
+  /** Further `globalData` fields the start-up chain would have set (the white list, `isVip`). */
+  globalData?: Partial<GlobalData>;
+  /** Stand-in endpoints that answer instead of the demo ones of the same path. */
+  routes?: DevRoute[];
   /** Apps installed beside this one, by package name. */
   installedApps?: string[];
   /** A component shown as the tab page instead of the translate tab (a shared module in its own host). */
@@ -122,10 +133,11 @@ function appInfoRoute(appInfo: Record<string, unknown>): DevRoute {
   };
 }
 
-function standInWith(appInfo: Record<string, unknown> | undefined): DevRoute[] | undefined {
-  if (!appInfo) return undefined;
-  const others = standInRoutes.filter((route) => route.path !== 'App/getAppInfo');
-  return [...others, appInfoRoute(appInfo)];
+function standInWith(options: TranslateTabOptions): DevRoute[] | undefined {
+  const replaced = [...(options.appInfo ? [appInfoRoute(options.appInfo)] : []), ...(options.routes ?? [])];
+  if (replaced.length === 0) return undefined;
+  const others = standInRoutes.filter((route) => !replaced.some((own) => own.path === route.path));
+  return [...others, ...replaced];
 }
 
 export interface TranslateTab {
@@ -134,6 +146,8 @@ export interface TranslateTab {
   platform: FakePlatform;
   /** Analytics clicks the stand-in received, as "button_id ps". */
   clicks(): string[];
+  /** What the stand-in remembers, by area. */
+  state: Record<string, unknown>;
 }
 
 export async function createTranslateTab(options: TranslateTabOptions = {}): Promise<TranslateTab> {
@@ -142,7 +156,7 @@ export async function createTranslateTab(options: TranslateTabOptions = {}): Pro
   onTestFinished(() => void vi.useRealTimers());
   const state: Record<string, unknown> = {};
   const platform = createFakePlatform({
-    fetch: createDevApiFetch({ state, log: () => {}, routes: standInWith(options.appInfo) }),
+    fetch: createDevApiFetch({ state, log: () => {}, routes: standInWith(options) }),
     consent: options.consent ?? true,
     storageSeed: options.storage,
     installedApps: options.installedApps,
@@ -158,6 +172,7 @@ export async function createTranslateTab(options: TranslateTabOptions = {}): Pro
     pageLanguage: 'ch',
     userInfo: options.userInfo ?? { id: 7 },
     isMember: options.isMember ?? false,
+    ...options.globalData,
   });
   app.languageJson = languageJson;
   // the signing record the start-up chain would have fetched, so the main API answers
@@ -185,5 +200,5 @@ export async function createTranslateTab(options: TranslateTabOptions = {}): Pro
     ((state.core as CoreState | undefined)?.events ?? [])
       .filter((event) => event.endpoint === 'event/clickEvent')
       .map((event) => `${event.fields.button_id} ${event.fields.ps}`);
-  return { page, app, platform, clicks };
+  return { page, app, platform, clicks, state };
 }
