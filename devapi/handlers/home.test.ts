@@ -26,7 +26,7 @@ describe('home stand-in endpoints', () => {
     expect(await post('activity/getCoupons', { id: '8' })).toMatchObject({ data: [{}, {}] });
   });
 
-  it.each([
+  it.each<{ path: string; fields: Record<string, string>; code: number }>([
     { path: 'Login/getRecommendIndex', fields: { cate: '1', show_at: '3' }, code: 4000 },
     { path: 'Login/getRecommendIndex', fields: { cate: '9' }, code: 4003 },
     { path: 'index/getMidNavigation', fields: { type: '1' }, code: 4000 },
