@@ -3,6 +3,7 @@
 // stand-in's own time), and the page's first draw over a history of 10 000 rows.
 import type { Browser, Page } from 'playwright-core';
 import { phoneProfile } from '../e2e/browser.ts';
+import { closeIndexPopUp } from '../../test/e2e/support/indexPopUp.ts';
 import { inChromium, medianFigure, type TimingFigure } from './inChromium.ts';
 const RUNS = 5;
 const HISTORY_ROWS = 10_000;
@@ -32,6 +33,7 @@ async function newUserOnTranslateTab(browser: Browser, baseURL: string): Promise
   await page.getByRole('button', { name: '中文', exact: true }).click();
   await page.waitForURL(/#\/pages\/index\/index/);
   await page.getByRole('textbox', { name: FIELD }).filter({ visible: true }).waitFor();
+  await closeIndexPopUp(page);
   return page;
 }
 

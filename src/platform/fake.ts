@@ -31,6 +31,7 @@ export interface FakePlatformOptions {
   networkType?: NetworkType;
   systemInfo?: Partial<SystemInfo>;
   appSignature?: string;
+  installedApps?: string[];
   clipboardText?: string;
 }
 
@@ -69,6 +70,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       networkType: options.networkType,
       systemInfo: options.systemInfo,
       appSignature: options.appSignature,
+      installedApps: options.installedApps,
     }),
     clipboard: createFakeClipboard(options.clipboardText),
     media: createFakeMedia(),

@@ -7,10 +7,12 @@ export interface FakeSystemOptions {
   networkType?: NetworkType;
   systemInfo?: Partial<SystemInfo>;
   appSignature?: string;
+  /** Package names of the apps installed beside this one. */
+  installedApps?: string[];
 }
 
 export interface FakeSystemControls {
-  /** What the app asked of the device, in order: "restart", "quit", "openURL <url>", "closeSplashScreen", "setPrivacyConsent <bool>". */
+  /** What the app asked of the device, in order: "restart", "quit", "openURL <url>", "launchApp <package>", "closeSplashScreen", "setPrivacyConsent <bool>". */
   calls: string[];
   /** Changes the network and tells the listeners, as the device would. */
   setNetwork(type: NetworkType): void;
@@ -43,6 +45,7 @@ export function createFakeSystem(options: FakeSystemOptions = {}): FakeSystem {
   const systemInfo: SystemInfo = { ...fakeSystemInfo, ...options.systemInfo };
   const listeners = new Set<(change: { isConnected: boolean; networkType: NetworkType }) => void>();
   const calls: string[] = [];
+  const installed = new Set(options.installedApps ?? []);
 
   return {
     getPrivacyConsent: () => consent,
@@ -71,6 +74,10 @@ export function createFakeSystem(options: FakeSystemOptions = {}): FakeSystem {
     getAppSignature: () => options.appSignature ?? deploymentDefaults.appSignature,
     openURL: (url) => {
       calls.push(`openURL ${url}`);
+    },
+    launchApp: (packageName) => {
+      calls.push(`launchApp ${packageName}`);
+      return Promise.resolve(installed.has(packageName));
     },
     closeSplashScreen: () => {
       calls.push('closeSplashScreen');

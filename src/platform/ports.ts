@@ -132,6 +132,8 @@ export interface SystemPort {
   getAppSignature(): string;
   /** Opens an address outside the app (system browser, app market). */
   openURL(url: string): void;
+  /** Starts another installed app by its package name; false when it could not (a browser never can). */
+  launchApp(packageName: string): Promise<boolean>;
   /** Removes the splash screen; it stays until this is called. */
   closeSplashScreen(): void;
   /** The runtime's locale date text of a moment ("1/1/2027" style). */

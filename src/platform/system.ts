@@ -164,6 +164,8 @@ export function createBrowserSystem(options: BrowserSystemOptions = {}): SystemP
     openURL: (url) => {
       window.open(url, '_blank', 'noopener');
     },
+    // a web page cannot start an installed app, so callers take their download path
+    launchApp: () => Promise.resolve(false),
     closeSplashScreen: () => {
       const splash = document.getElementById(SPLASH_ELEMENT_ID);
       if (!splash) return;

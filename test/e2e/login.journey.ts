@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { useDemoTabs } from './demoConfig.ts';
 import { chooseChinese, consentAndChooser } from './newUser.journey.ts';
+import { closeIndexPopUp } from './support/indexPopUp.ts';
 import { audit } from './support/audit.ts';
 import type { JourneyContext } from './support/journey.ts';
 
@@ -19,6 +20,7 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   await useDemoTabs(page, 'taskTab');
   await chooseChinese(page, await consentAndChooser(page, baseURL));
   await page.waitForURL(/#\/pages\/index\/index/);
+  await closeIndexPopUp(page);
   const footer = page.getByTestId('footer');
   await footer.getByRole('button', { name: '任务' }).click();
   await page.waitForURL(/#\/pages\/webH5\/webH5/);

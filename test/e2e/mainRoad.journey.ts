@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { chooseChinese, consentAndChooser } from './newUser.journey.ts';
 import { audit } from './support/audit.ts';
+import { closeIndexPopUp } from './support/indexPopUp.ts';
 import type { JourneyContext } from './support/journey.ts';
 
 export const name = 'main-road';
@@ -106,6 +107,7 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   await chooseChinese(page, chooser);
   await page.waitForURL(/#\/pages\/index\/index/);
   await page.getByRole('textbox', { name: '输入需要翻译的词语或句子' }).filter({ visible: true }).waitFor();
+  await closeIndexPopUp(page);
   await shot('translate-tab');
   await auditScreen(page);
 
@@ -176,6 +178,7 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   await page.goto(baseURL);
   await page.waitForURL(/#\/pages\/index\/index/);
   await page.getByRole('textbox', { name: '输入需要翻译的词语或句子' }).filter({ visible: true }).waitFor();
+  await closeIndexPopUp(page);
   await shot('relaunched');
   await translateOnTab(page, THIRD, THIRD_RESULT);
   assert.deepEqual(await historyTexts(page), [THIRD, CHINESE, ITALIAN]);

@@ -42,8 +42,7 @@ describe('av_request', () => {
         fields: expect.objectContaining({ user_id: '501', store_id: '5', xcx_id: '6', version: '113' }),
       },
     ]);
-    // the stand-in knows no such endpoint: the reply still reaches success
-    expect(success).toHaveBeenCalledWith(expect.objectContaining({ code: 404 }));
+    expect(success).toHaveBeenCalledWith(expect.objectContaining({ code: 4000 }));
   });
 
   it('runs the companions once per change of store, before the request', async () => {

@@ -28,6 +28,8 @@ export interface PageAppOptions extends StandInPlatformOptions {
    * idle and the test lays what the chain would have left in `globalData` and `languageJson`.
    */
   launch?: boolean;
+  /** With `launch` false: fetch the signing record first, as the start-up chain would, so the main API answers. */
+  signed?: boolean;
   globalData?: Partial<AppObject['globalData']>;
   languageJson?: AppObject['languageJson'];
   /** Prepares the store before the runtime starts (a tab list, a user). */
@@ -70,6 +72,7 @@ export async function createPageApp(options: PageAppOptions = {}): Promise<PageA
   if (globalData) Object.assign(app.globalData, globalData);
   if (languageJson !== undefined) app.languageJson = languageJson;
   seedStore?.(store);
+  if (!launch && options.signed) app.awaitTime(await app.fistGetTime());
 
   const opened: Record<string, PageQuery> = {};
   const standIns: PageLoaders = {};

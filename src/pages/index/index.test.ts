@@ -22,7 +22,7 @@ describe('translate tab', () => {
       const shown = ['index-layout-1', 'index-layout-2'].filter((id) => page.queryByTestId(id));
       expect(shown).toEqual(layout ? [layout] : []);
       expect(page.getByRole('heading', { name: 'Corvala' })).toBeTruthy();
-      expect(page.getByRole('button', { name: /我的/ })).toBeTruthy();
+      expect(page.getByRole('button', { name: /^我的$/ })).toBeTruthy();
     });
   });
 
@@ -91,7 +91,7 @@ describe('translate tab', () => {
     it('runs visitor mode without footer and without the monthly step', async () => {
       const { page, app, platform } = await createTranslateTab({ consent: false });
       expect(app.globalData.isMainWork).toBe(true);
-      expect(page.queryByRole('button', { name: /我的/ })).toBeNull();
+      expect(page.queryByRole('button', { name: /^我的$/ })).toBeNull();
       expect(page.getByTestId('index-layout-1')).toBeTruthy();
       expect(platform.storage.getSync(pushQueryKey)).toBeUndefined();
     });

@@ -52,6 +52,36 @@ export interface UserFields {
   xcx_id: string;
 }
 
+const fieldText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+export interface UserFieldSources {
+  userInfo: Record<string, unknown>;
+  config: Record<string, unknown>;
+  isVip?: boolean;
+  xcx_id: number;
+}
+
+/** The user's and the app's fields, from `globalData`. */
+export function userFieldsOf(sources: UserFieldSources): UserFields {
+  const { userInfo, config } = sources;
+  return {
+    user_id: fieldText(userInfo.id),
+    app_id: fieldText(config.comm_app_id),
+    form_name: fieldText(config.name),
+    platform: 'fy',
+    language: 'ch',
+    isMember: sources.isVip ? 'yes' : 'no',
+    phone_text: fieldText(userInfo.phone_text),
+    xcx_id: String(sources.xcx_id),
+  };
+}
+
+/** The app's own address, against which relative addresses are read. */
+export function appBase(fallback: string): string {
+  return typeof location !== 'undefined' && /^https?:/.test(location.href) ? location.href : fallback + '/';
+}
+
 function pieceKey(piece: string): string {
   return piece.split('=')[0];
 }

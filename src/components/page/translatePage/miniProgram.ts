@@ -1,9 +1,11 @@
-// Opening a WeChat mini program (translate tab, result page): the user confirms first.
+// Opening a WeChat mini program: most places ask the user first, the recommendations do not.
 import { getPlatform } from '@/platform';
 import { NO_WECHAT_MESSAGE } from '@/platform/wechat';
 import { showModal } from '@/runtime';
 
 export const miniProgramQuestion = '此操作即将打开【微信】用于【跳转小程序】，您确定是否打开？';
+/** The index pop-up's wording of the same question. */
+export const popUpMiniProgramQuestion = '此操作即将打开【微信】用于【跳转小程序】，您确定是否打开？？';
 
 function alertNoWechat(): void {
   void showModal({ content: NO_WECHAT_MESSAGE, showCancel: false, confirmText: '确定' });
@@ -14,15 +16,24 @@ export interface MiniProgramTarget {
   path?: string;
 }
 
-/** Asks first; the dialog's cancel button carries "确定" and is the one that launches. */
-export async function launchMiniProgram(target: MiniProgramTarget): Promise<void> {
-  const answer = await showModal({
-    title: '提示',
-    content: miniProgramQuestion,
-    confirmText: '取消',
-    cancelText: '确定',
-  });
-  if (!answer.cancel) return;
+/**
+ * Asks `question` first (null: launches at once); the dialog's cancel button carries "确定" and is
+ * the one that launches. Without an account id the answer leads nowhere.
+ */
+export async function launchMiniProgram(
+  target: MiniProgramTarget,
+  question: string | null = miniProgramQuestion,
+): Promise<void> {
+  if (question !== null) {
+    const answer = await showModal({
+      title: '提示',
+      content: question,
+      confirmText: '取消',
+      cancelText: '确定',
+    });
+    if (!answer.cancel) return;
+  }
+  if (target.appId === '') return;
   const { wechat } = getPlatform();
   if (!wechat.isAvailable()) return alertNoWechat();
   const launched = await wechat.launchMiniProgram(target.path ? target : { appId: target.appId });

@@ -3,10 +3,11 @@ import { onTestFinished, vi } from 'vitest';
 import type { DevRoute } from '../../../../devapi/index';
 import { routes as standInRoutes } from '../../../../devapi/handlers/index';
 import type { CoreState } from '../../../../devapi/handlers/core';
-import type { AppConfig, AppObject, ReviewFlag, UserInfo } from '@/App';
+import type { AppConfig, AppObject, GlobalData, ReviewFlag, UserInfo } from '@/App';
 import { createPageApp } from '@/App/testing/pageApp';
 import type { FakePlatform } from '@/platform/fake';
 import type { RouteRecord } from '@/runtime';
+import type { PageLoaders } from '@/runtime/navigator';
 import type { TestRuntime } from '@/runtime/testing/harness';
 import type { TabEntry } from '@/store';
 
@@ -36,6 +37,15 @@ const visitedRoutes = [
   'pages/user/member/member',
   'pages/translate/ocr/ocr',
   'pages/translate/voice/voice',
+  'pages/user/login/login',
+  'pages/wordList/wordList',
+  'pages/coupon/coupon',
+  'pages/downloadApk/downloadApk',
+  'pages/add_pages/pinyin/pinyin',
+  'pages/add_pages/dict/dict',
+  'pages/add_pages/check/check',
+  'pages/add_pages/photo/photo',
+  'pages/study/recite_words/recite_words',
 ];
 
 const routes: RouteRecord[] = [
@@ -47,6 +57,7 @@ const routes: RouteRecord[] = [
     tabBarIndex: 0,
     isQuit: true,
   },
+  { path: 'pages/study/study', navigationStyle: 'custom', isTabBar: true, tabBarIndex: 3, isQuit: true },
   ...visitedRoutes.map((path) => ({ path, titleText: path.split('/').at(-1) })),
 ];
 
@@ -86,6 +97,14 @@ export interface TranslateTabOptions {
   isMember?: boolean;
   /** The app record the common services answer instead of the demo one. */
   appInfo?: Record<string, unknown>;
+  /** Further `globalData` fields the start-up chain would have set (the white list, `isVip`). */
+  globalData?: Partial<GlobalData>;
+  /** Stand-in endpoints that answer instead of the demo ones of the same path. */
+  routes?: DevRoute[];
+  /** Apps installed beside this one, by package name. */
+  installedApps?: string[];
+  /** A component shown as the tab page instead of the translate tab (a shared module in its own host). */
+  tabPage?: PageLoaders[string];
 }
 
 function appInfoRoute(appInfo: Record<string, unknown>): DevRoute {
@@ -97,10 +116,11 @@ function appInfoRoute(appInfo: Record<string, unknown>): DevRoute {
   };
 }
 
-function standInWith(appInfo: Record<string, unknown> | undefined): DevRoute[] | undefined {
-  if (!appInfo) return undefined;
-  const others = standInRoutes.filter((route) => route.path !== 'App/getAppInfo');
-  return [...others, appInfoRoute(appInfo)];
+function standInWith(options: TranslateTabOptions): DevRoute[] | undefined {
+  const replaced = [...(options.appInfo ? [appInfoRoute(options.appInfo)] : []), ...(options.routes ?? [])];
+  if (replaced.length === 0) return undefined;
+  const others = standInRoutes.filter((route) => !replaced.some((own) => own.path === route.path));
+  return [...others, ...replaced];
 }
 
 export interface TranslateTab {
@@ -109,6 +129,8 @@ export interface TranslateTab {
   platform: FakePlatform;
   /** Analytics clicks the stand-in received, as "button_id ps". */
   clicks(): string[];
+  /** What the stand-in remembers, by area. */
+  state: Record<string, unknown>;
 }
 
 export async function createTranslateTab(options: TranslateTabOptions = {}): Promise<TranslateTab> {
@@ -118,18 +140,23 @@ export async function createTranslateTab(options: TranslateTabOptions = {}): Pro
   const test = await createPageApp({
     consent: options.consent ?? true,
     storageSeed: options.storage,
-    standInRoutes: standInWith(options.appInfo),
+    standInRoutes: standInWith(options),
+    installedApps: options.installedApps,
     routes,
-    pages: { 'pages/index/index': () => import('../index.vue') },
-    standInPages: visitedRoutes,
+    pages: {
+      'pages/index/index': options.tabPage ?? ((): ReturnType<PageLoaders[string]> => import('../index.vue')),
+    },
+    standInPages: ['pages/study/study', ...visitedRoutes],
     // the start-up chain is not under test: the page finds what it would have left behind
     launch: false,
+    signed: true,
     globalData: {
       config: { ...translateTabConfig, ...options.config },
       isShz: options.isShz ?? false,
       pageLanguage: 'ch',
       userInfo: options.userInfo ?? { id: 7 },
       isMember: options.isMember ?? false,
+      ...options.globalData,
     },
     languageJson,
     seedStore: (store) => store.commit('set_tab_arr', tabs),
@@ -147,5 +174,5 @@ export async function createTranslateTab(options: TranslateTabOptions = {}): Pro
     ((state.core as CoreState | undefined)?.events ?? [])
       .filter((event) => event.endpoint === 'event/clickEvent')
       .map((event) => `${event.fields.button_id} ${event.fields.ps}`);
-  return { page, app, platform, clicks };
+  return { page, app, platform, clicks, state };
 }
