@@ -22,7 +22,7 @@ import { requestAndroidPermission } from './ads/requestAndroidPermission';
 import * as videoAds from './ads/videoAds';
 import { clearCurrentListen, createAudioManager, setCurrentListen } from './audio/audioHub';
 import { getListenDetail, getListenList, initListen, progress } from './audio/listen';
-import * as storeRequests from './audio/storeRequests';
+import * as storeRequests from './storeFronts/storeRequests';
 import { initShow, runtimeFun, translat } from './push/initShow';
 import { handlePush, openPush } from './push/openPush';
 import { promisify } from './promisify';

@@ -130,14 +130,7 @@ export async function uploadFile(app: AppObject, options: uploadOptions): Promis
     formData: data,
     header: options.header ?? { signStr: app.globalData.signStr, platform: app.globalData.platform },
   });
-  if (!result.ok) {
-    try {
-      options.fail?.(result.failure);
-    } finally {
-      options.complete?.(result.failure);
-    }
-    return;
-  }
+  if (!result.ok) return failWith(options, result.failure, result.failure);
   let parsed: unknown;
   try {
     parsed = typeof result.reply.data === 'string' ? JSON.parse(result.reply.data) : result.reply.data;

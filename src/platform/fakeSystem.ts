@@ -71,6 +71,7 @@ export function createFakeSystem(options: FakeSystemOptions = {}): FakeSystem {
     getAppSignature: () => options.appSignature ?? deploymentDefaults.appSignature,
     openURL: (url) => {
       calls.push(`openURL ${url}`);
+      return true;
     },
     closeSplashScreen: () => {
       calls.push('closeSplashScreen');

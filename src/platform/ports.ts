@@ -130,8 +130,8 @@ export interface SystemPort {
   onNetworkChange(listener: (change: { isConnected: boolean; networkType: NetworkType }) => void): () => void;
   /** The installed package's signing signature (a deployment setting in a browser). */
   getAppSignature(): string;
-  /** Opens an address outside the app (system browser, app market). */
-  openURL(url: string): void;
+  /** Opens an address outside the app (system browser, app market); false where it cannot. */
+  openURL(url: string): boolean;
   /** Removes the splash screen; it stays until this is called. */
   closeSplashScreen(): void;
   /** The runtime's locale date text of a moment ("1/1/2027" style). */

@@ -3,7 +3,7 @@ import { getPlatform } from '../../platform/index';
 import type { AppObject } from '../appTypes';
 import { replyCodes } from '../constants';
 import type { UserInfo } from '../globalData';
-import { loginEndpoints, loginStorageKeys } from './storageKeys';
+import { loginEndpoints, loginStorageKeys } from './constants';
 import { parseApiReply, parseDeviceId, parseUserRecord, userText } from './userRecord';
 
 /** The user record of a 4000 reply; null for any other code or a record without an id. */

@@ -15,7 +15,7 @@ import {
   loginTexts,
   loginTimers,
   ONE_CLICK_OK,
-} from './storageKeys';
+} from './constants';
 import { parseApiReply, parsePhoneNumber, parseUserRecord, type ApiReply } from './userRecord';
 
 /** The page record a login runs for: `loginFlag` marks a one-click exchange in flight. */

@@ -46,10 +46,13 @@ export function parseDeviceId(value: unknown): string | null {
   return typeof value === 'string' && /^[\x21-\x7e]{1,128}$/.test(value) ? value : null;
 }
 
-/** A phone number from the one-click service: digits, optionally after a "+". */
+/** Longest phone number text taken from the one-click service. */
+const PHONE_MAX_LENGTH = 32;
+
+/** A phone number from the one-click service: any printable text (a spaced or masked number too). */
 export function parsePhoneNumber(value: unknown): string | null {
   const found = text(value)?.trim();
-  return found && /^\+?\d{5,20}$/.test(found) ? found : null;
+  return found && found.length <= PHONE_MAX_LENGTH && /^[^\p{C}]+$/u.test(found) ? found : null;
 }
 
 /** The user record's text field, '' when absent. */

@@ -6,7 +6,8 @@ import { replyCodes } from '../constants';
 import { isRecord } from '../isRecord';
 import type { requestOptions } from '../requestTypes';
 import { utils } from '../utils';
-import { DAY_MS, storeEndpoints } from './constants';
+import { isMembershipActive } from '../login/membership';
+import { storeEndpoints } from './constants';
 
 type StoreKind = 'av' | 'ebook';
 
@@ -58,8 +59,7 @@ export function getUserInfoForMV(app: AppObject): void {
       if (seconds === null || seconds === 0) return;
       const { storeInfo } = app.globalData;
       storeInfo.end_time = utils.formatTime(seconds * 1000, 'yy-mm-dd');
-      // the date text reads back as midnight UTC of that day
-      storeInfo.isMember = new Date(storeInfo.end_time).getTime() + DAY_MS > Date.now() ? 1 : 0;
+      storeInfo.isMember = isMembershipActive(storeInfo.end_time, Date.now()) ? 1 : 0;
     },
   });
 }
