@@ -3,9 +3,10 @@ import { getPlatform } from '../platform/index';
 import { showToast } from '../runtime/index';
 import type { AppObject } from './appTypes';
 import { retryWithBackoff } from './backoff';
-import { replyCodes, storageKeys } from './constants';
+import { storageKeys } from './constants';
 import type { AppConfig } from './globalData';
 import { isRecord } from './isRecord';
+import { isOkReply } from './replyCode';
 
 function langNames(langs: unknown[], onlyFrom: boolean): string[] {
   return langs
@@ -42,7 +43,7 @@ export function getConfig(app: AppObject): void {
           data: { type: 1 },
           success: (reply) => {
             settle(true);
-            if (isRecord(reply) && String(reply.code) === String(replyCodes.ok) && isRecord(reply.data)) {
+            if (isOkReply(reply) && isRecord(reply.data)) {
               const config = processConfig(reply.data);
               app.globalData.isShz = false;
               app.globalData.config = config;

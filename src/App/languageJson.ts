@@ -1,4 +1,5 @@
 import { isRecord } from './isRecord';
+import { stringList } from './text';
 
 /** The page-text file: per key a record of language code to text (or to variant texts), plus tables. */
 export interface LanguageJson {
@@ -23,10 +24,6 @@ export interface LookupContext {
   language: string;
   firstLanguage: string;
   variantId: number | string;
-}
-
-function stringList(value: unknown): string[] | null {
-  return Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : null;
 }
 
 /** What the page-text file holds for one key in one language. */

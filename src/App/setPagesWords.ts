@@ -5,10 +5,7 @@ import { timers } from './constants';
 import { lookupText, tableNumber, type LanguageJson } from './languageJson';
 import { isRecord } from './isRecord';
 import { isPageGone, type BindablePage } from './pageTypes';
-
-function stringList(value: unknown): string[] | undefined {
-  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : undefined;
-}
+import { stringList } from './text';
 
 function applyTexts(app: AppObject, page: BindablePage, texts: LanguageJson, language: string): void {
   const first = buildConfig.language[0];

@@ -1,7 +1,7 @@
 // The device login: every install has a user on the server, found by the device id.
 import { getPlatform } from '../../platform/index';
 import type { AppObject } from '../appTypes';
-import { replyCodes } from '../constants';
+import { isOkCode } from '../replyCode';
 import type { UserInfo } from '../globalData';
 import { loginEndpoints, loginStorageKeys } from './constants';
 import { parseApiReply, parseDeviceId, parseUserRecord, userText } from './userRecord';
@@ -9,7 +9,7 @@ import { parseApiReply, parseDeviceId, parseUserRecord, userText } from './userR
 /** The user record of a 4000 reply; null for any other code or a record without an id. */
 export function userOfReply(reply: unknown): UserInfo | null {
   const parsed = parseApiReply(reply);
-  return parsed && parsed.code === String(replyCodes.ok) ? parseUserRecord(parsed.data) : null;
+  return parsed && isOkCode(parsed.code) ? parseUserRecord(parsed.data) : null;
 }
 
 /** Logs in with the stored device id, if there is one. */

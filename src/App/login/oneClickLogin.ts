@@ -5,7 +5,7 @@ import { oneClickCodes, type OneClickViewOptions } from '../../platform/oneClick
 import { hideLoading, navigateTo, showLoading, showToast } from '../../runtime/index';
 import type { AppObject } from '../appTypes';
 import { buildConfig } from '../buildConfig';
-import { replyCodes } from '../constants';
+import { isOkCode } from '../replyCode';
 import { isRecord } from '../isRecord';
 import { unreadableReply } from '../request';
 import {
@@ -161,7 +161,7 @@ export async function refreshUserinfo(app: AppObject, result: unknown): Promise<
   closeViewLater();
   if (!outcome.ok) return false;
   const { reply } = outcome;
-  const user = reply.code === String(replyCodes.ok) ? parseUserRecord(reply.data) : null;
+  const user = isOkCode(reply.code) ? parseUserRecord(reply.data) : null;
   if (user) {
     const { storage } = getPlatform();
     app.globalData.userInfo = user;

@@ -2,8 +2,8 @@
 import { looseEquals, numberOf } from '../../store/loose';
 import type { AppObject } from '../appTypes';
 import { buildConfig } from '../buildConfig';
-import { replyCodes } from '../constants';
 import { isRecord } from '../isRecord';
+import { isOkReply } from '../replyCode';
 import type { requestOptions } from '../requestTypes';
 import { utils } from '../utils';
 import { isMembershipActive } from '../login/membership';
@@ -12,9 +12,7 @@ import { storeEndpoints } from './constants';
 type StoreKind = 'av' | 'ebook';
 
 const okData = (reply: unknown): { ok: true; data: unknown } | { ok: false } =>
-  isRecord(reply) && String(reply.code) === String(replyCodes.ok)
-    ? { ok: true, data: reply.data }
-    : { ok: false };
+  isOkReply(reply) ? { ok: true, data: reply.data } : { ok: false };
 
 function storeRequest(app: AppObject, kind: StoreKind, options: requestOptions): void {
   const { storeInfo, userInfo } = app.globalData;
