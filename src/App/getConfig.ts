@@ -6,7 +6,8 @@ import { retryWithBackoff } from './backoff';
 import { storageKeys } from './constants';
 import type { AppConfig } from './globalData';
 import { isRecord } from './isRecord';
-import { isOkReply } from './replyCode';
+import { parseApiReply } from './login/userRecord';
+import { isOkCode, isOkReply } from './replyCode';
 
 function langNames(langs: unknown[], onlyFrom: boolean): string[] {
   return langs
@@ -42,15 +43,18 @@ export function getConfig(app: AppObject): void {
           method1: '/Login/getConfig',
           data: { type: 1 },
           success: (reply) => {
-            settle(true);
             if (isOkReply(reply) && isRecord(reply.data)) {
               const config = processConfig(reply.data);
               app.globalData.isShz = false;
               app.globalData.config = config;
               getPlatform().storage.setSync(storageKeys.config, config);
-            } else if (isRecord(reply) && typeof reply.msg === 'string') {
-              showToast({ title: reply.msg, icon: 'none' });
+              return settle(true);
             }
+            const answer = parseApiReply(reply);
+            // an error page, an empty or damaged body: retried like a lost connection
+            if (!answer || isOkCode(answer.code)) return settle(false);
+            if (answer.msg) showToast({ title: answer.msg, icon: 'none' });
+            settle(true);
           },
           fail: () => settle(false),
         });

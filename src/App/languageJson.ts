@@ -8,9 +8,23 @@ export interface LanguageJson {
   textAlign: Record<string, unknown>;
 }
 
-/** The page-text file, or null for anything else (an error page, a JSON error reply, a damaged copy). */
+/** A record whose entries are all lists of texts. */
+function holdsTextLists(value: unknown, keys?: readonly string[]): boolean {
+  if (!isRecord(value)) return false;
+  return (keys ?? Object.keys(value)).every(
+    (key) => value[key] === undefined || stringList(value[key]) !== null,
+  );
+}
+
+/**
+ * The page-text file, or null for anything else (an error page, a JSON error reply, a damaged copy).
+ * Its language lists must be lists of texts: a chooser built from anything else would be empty.
+ */
 export function parseLanguageJson(value: unknown): LanguageJson | null {
   if (!isRecord(value) || !isRecord(value.textAlign)) return null;
+  if (!holdsTextLists(value.languageTypeText)) return null;
+  if (value.voice_language !== undefined && !holdsTextLists(value.voice_language, ['ch', 'minzu']))
+    return null;
   return { ...value, textAlign: value.textAlign };
 }
 
