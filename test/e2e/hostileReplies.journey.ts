@@ -228,37 +228,33 @@ async function newUserStart(ctx: JourneyContext, endpoint: FaultEndpoint): Promi
   await page.context().close();
 }
 
+/** The demo text from the translate tab to its result page, which keeps it as a history row. */
+async function translateFromTab(page: Page): Promise<void> {
+  await translateTabShown(page);
+  await textBox(page).fill(SOURCE);
+  const box = page
+    .locator('section')
+    .filter({ has: textBox(page) })
+    .last();
+  await box.getByRole('button', { name: '翻译', exact: true }).click();
+  await page.waitForURL(RESULT_PAGE);
+  await page.getByTestId('result-text').filter({ visible: true }).filter({ hasText: TRANSLATION }).waitFor();
+}
+
 export async function run(ctx: JourneyContext): Promise<void> {
   const { page, baseURL } = ctx;
   // the page's clock runs as the wall clock does, until the journey moves it on
   await page.clock.install();
   const chooser = await consentAndChooser(page, baseURL);
   await chooseChinese(page, chooser);
-  await translateTabShown(page);
-  await textBox(page).fill(SOURCE);
-  await page
-    .locator('section')
-    .filter({ has: textBox(page) })
-    .last()
-    .getByRole('button', { name: '翻译', exact: true })
-    .click();
-  await page.waitForURL(RESULT_PAGE);
-  await page.getByTestId('result-text').filter({ visible: true }).filter({ hasText: TRANSLATION }).waitFor();
+  await translateFromTab(page);
 
   for (const endpoint of faultEndpoints.filter((row) => row.sentAt === 'start')) {
     for (const fault of faultNames) await returningStart(ctx, endpoint, fault);
   }
   for (const endpoint of faultEndpoints.filter((row) => row.beforeChoice)) await newUserStart(ctx, endpoint);
   await page.goto(baseURL);
-  await translateTabShown(page);
-  await textBox(page).fill(SOURCE);
-  await page
-    .locator('section')
-    .filter({ has: textBox(page) })
-    .last()
-    .getByRole('button', { name: '翻译', exact: true })
-    .click();
-  await page.waitForURL(RESULT_PAGE);
+  await translateFromTab(page);
   for (const endpoint of faultEndpoints.filter((row) => row.sentAt === 'translation')) {
     for (const fault of faultNames) await translationFault(ctx, endpoint, fault);
   }
