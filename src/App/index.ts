@@ -14,7 +14,6 @@ import { applyMembership } from './login/membership';
 import { login, quickLogin, refreshUserinfo, userLogin } from './login/oneClickLogin';
 import { setNavigationBarColorFun } from './navigationBarColor';
 import { newDay } from './newDay';
-import { createPendingOperations } from './pending';
 import { addAdvertLog, seeVideoToSendMembers } from './ads/reward';
 import { showAdFun } from './ads/adGate';
 import { createInteractiveAd, shortVideoAd, showInteractiveAd } from './ads/otherAds';
@@ -46,7 +45,6 @@ export function createAppObject(options: AppObjectOptions = {}): AppObject {
   const app: AppObject = {
     globalData: createGlobalData(buildConfig, getPlatform().storage),
     languageJson: null,
-    currentPage: null,
     store: options.store ?? null,
     currentListen: null,
     pendingReward: null,
@@ -126,8 +124,6 @@ export function createAppObject(options: AppObjectOptions = {}): AppObject {
     getConfigForMV: () => storeRequests.getConfigForMV(app),
     getBookMoney: () => storeRequests.getBookMoney(app),
     addStoreVisitLog: () => storeRequests.addStoreVisitLog(app),
-
-    ...createPendingOperations(),
   };
   return app;
 }

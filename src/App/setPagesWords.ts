@@ -36,7 +36,6 @@ function applyTexts(app: AppObject, page: BindablePage, texts: LanguageJson, lan
 
 /** Localises the page once page texts and a language are known, polling every 50 ms until the page unloads. */
 export function setPagesWords(app: AppObject, page: BindablePage): void {
-  app.currentPage = page;
   app.globalData.setColor = 1;
   // coloured once per call: the colouring waits for the theme colour by itself, only the texts are polled here
   app.setNavigationBarColorFun();
