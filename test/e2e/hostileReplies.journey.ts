@@ -228,6 +228,23 @@ async function newUserStart(ctx: JourneyContext, endpoint: FaultEndpoint): Promi
   await page.context().close();
 }
 
+/** A start cut short over the device-id dialog left the language mark but no device id: the first start runs again. */
+async function interruptedStart(ctx: JourneyContext, damaged: string): Promise<void> {
+  const { page, baseURL } = ctx;
+  await page.evaluate((raw) => {
+    const key = Object.keys(localStorage).find((name) => name.endsWith('_uuid'));
+    if (!key) throw new Error('no device id stored');
+    if (raw === null) localStorage.removeItem(key);
+    else localStorage.setItem(key, raw);
+  }, damaged);
+  const chooser = page.locator('section').filter({ has: page.getByRole('heading', { name: '选择语言' }) });
+  await page.goto(baseURL);
+  await page.locator('#splash').waitFor({ state: 'hidden' });
+  await chooser.getByRole('button', { name: '中文', exact: true }).waitFor();
+  await chooseChinese(page, chooser);
+  await translateTabShown(page);
+}
+
 /** The demo text from the translate tab to its result page, which keeps it as a history row. */
 async function translateFromTab(page: Page): Promise<void> {
   await translateTabShown(page);
@@ -252,6 +269,15 @@ export async function run(ctx: JourneyContext): Promise<void> {
   for (const endpoint of faultEndpoints.filter((row) => row.sentAt === 'start')) {
     for (const fault of faultNames) await returningStart(ctx, endpoint, fault);
   }
+  // no device id, or one that is not one: empty text, null, a number, broken JSON
+  const damagedIds = [
+    null,
+    '{"type":"string","data":""}',
+    '{"type":"object","data":null}',
+    '{"type":"number","data":12345}',
+    '{"type":"string","data":"a1',
+  ];
+  for (const damaged of damagedIds) await interruptedStart(ctx, damaged);
   for (const endpoint of faultEndpoints.filter((row) => row.beforeChoice)) await newUserStart(ctx, endpoint);
   await page.goto(baseURL);
   await translateFromTab(page);
