@@ -229,7 +229,7 @@ async function newUserStart(ctx: JourneyContext, endpoint: FaultEndpoint): Promi
 }
 
 /** A start cut short over the device-id dialog left the language mark but no device id: the first start runs again. */
-async function interruptedStart(ctx: JourneyContext, damaged: string): Promise<void> {
+async function interruptedStart(ctx: JourneyContext, damaged: string | null): Promise<void> {
   const { page, baseURL } = ctx;
   await page.evaluate((raw) => {
     const key = Object.keys(localStorage).find((name) => name.endsWith('_uuid'));
