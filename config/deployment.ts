@@ -24,6 +24,10 @@ export interface Deployment {
   appSignature: string;
   /** The runtime's application id. VITE_RUNTIME_APPID */
   runtimeAppid: string;
+  /** Address prefix of the WeChat customer-service chat. VITE_WECHAT_SERVICE_PREFIX */
+  wechatServicePrefix: string;
+  /** The fixed page of the web view page; empty = siteRoot + "/web/nvue.html". VITE_WEBNVUE_URL */
+  webNvueUrl: string;
 }
 
 export const deploymentDefaults: Deployment = {
@@ -38,7 +42,41 @@ export const deploymentDefaults: Deployment = {
   sealSuffix: 'q',
   appSignature: '3b:9f:41:cc:07:5e:a2:d8:16:70:4b:e9:c3:88:21:5a',
   runtimeAppid: '__RT_CORVALA',
+  wechatServicePrefix: 'https://work.corvala.example/kfid/',
+  webNvueUrl: '',
 };
+
+const ENV_NAMES: Record<keyof Deployment, string> = {
+  siteRoot: 'VITE_SITE_ROOT',
+  commonHost: 'VITE_COMMON_HOST',
+  analyticsHost: 'VITE_ANALYTICS_HOST',
+  oneClickLoginUrl: 'VITE_ONE_CLICK_LOGIN_URL',
+  shortUrl: 'VITE_SHORT_URL',
+  appid: 'VITE_APPID',
+  kitAppid: 'VITE_KIT_APPID',
+  platformWord: 'VITE_PLATFORM_WORD',
+  sealSuffix: 'VITE_SEAL_SUFFIX',
+  appSignature: 'VITE_APP_SIGNATURE',
+  runtimeAppid: 'VITE_RUNTIME_APPID',
+  wechatServicePrefix: 'VITE_WECHAT_SERVICE_PREFIX',
+  webNvueUrl: 'VITE_WEBNVUE_URL',
+};
+
+/** The deployment defaults with every VITE_* variable that is set (not empty) laid over them. */
+export function deploymentFromEnv(env: Record<string, unknown>): Deployment {
+  const deployment: Deployment = { ...deploymentDefaults };
+  for (const field of Object.keys(ENV_NAMES) as (keyof Deployment)[]) {
+    const value = env[ENV_NAMES[field]];
+    if (typeof value === 'string' && value !== '') deployment[field] = value;
+  }
+  return deployment;
+}
+
+// import.meta.env is absent when a module runs outside Vite (tsx scripts, the stand-in)
+const viteEnv: Record<string, unknown> = import.meta.env ?? {};
+
+/** The values of this build. */
+export const deployment: Deployment = deploymentFromEnv(viteEnv);
 
 /** Path prefixes under which the stand-in mounts each host on the dev origin. */
 export const devMounts = {

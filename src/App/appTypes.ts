@@ -17,8 +17,6 @@ export interface AppObject {
   globalData: GlobalData;
   /** The page texts in memory; null until a stored or fetched copy was read. */
   languageJson: LanguageJson | null;
-  /** The page last localised by setPagesWords. */
-  currentPage: BindablePage | null;
   /** The central store, handed over at start; the study services change nothing without it. */
   store: AppStore | null;
   /** The listening page that receives the background audio's events; none while none is open. */

@@ -76,9 +76,22 @@ describe('buildConfig', () => {
   });
 
   describe('when VITE_* variables are set', () => {
-    it('lays them over the defaults and ignores other variables', () => {
-      const deployment = deploymentFromEnv({ VITE_SEAL_SUFFIX: 'z', VITE_SITE_ROOT: root, MODE: 'test' });
-      expect(deployment).toEqual({ ...deploymentDefaults, sealSuffix: 'z', siteRoot: root });
+    it('lays them over the defaults and ignores empty and other variables', () => {
+      const deployment = deploymentFromEnv({
+        VITE_SEAL_SUFFIX: 'z',
+        VITE_SITE_ROOT: root,
+        VITE_WECHAT_SERVICE_PREFIX: 'https://chat.example/kf/',
+        VITE_WEBNVUE_URL: 'https://web.example/nvue.html',
+        VITE_APP_SIGNATURE: '',
+        MODE: 'test',
+      });
+      expect(deployment).toEqual({
+        ...deploymentDefaults,
+        sealSuffix: 'z',
+        siteRoot: root,
+        wechatServicePrefix: 'https://chat.example/kf/',
+        webNvueUrl: 'https://web.example/nvue.html',
+      });
     });
   });
 });

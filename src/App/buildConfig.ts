@@ -1,6 +1,7 @@
-// Constants fixed when the app is built; deployment values come from config/deployment.ts,
-// each overridable through its VITE_* variable.
-import { deploymentDefaults, type Deployment } from '../../config/deployment';
+// Constants fixed when the app is built; deployment values come from config/deployment.ts.
+import { deployment as buildDeployment, type Deployment } from '../../config/deployment';
+
+export { deploymentFromEnv } from '../../config/deployment';
 
 export interface BuildConfig {
   py_check: boolean;
@@ -48,30 +49,6 @@ export interface BuildConfig {
 
 /** Where the stand-in serves the app when no browser origin exists (node tests). */
 const FALLBACK_ORIGIN = 'http://127.0.0.1:5173';
-
-const ENV_NAMES: Record<keyof Deployment, string> = {
-  siteRoot: 'VITE_SITE_ROOT',
-  commonHost: 'VITE_COMMON_HOST',
-  analyticsHost: 'VITE_ANALYTICS_HOST',
-  oneClickLoginUrl: 'VITE_ONE_CLICK_LOGIN_URL',
-  shortUrl: 'VITE_SHORT_URL',
-  appid: 'VITE_APPID',
-  kitAppid: 'VITE_KIT_APPID',
-  platformWord: 'VITE_PLATFORM_WORD',
-  sealSuffix: 'VITE_SEAL_SUFFIX',
-  appSignature: 'VITE_APP_SIGNATURE',
-  runtimeAppid: 'VITE_RUNTIME_APPID',
-};
-
-/** The deployment defaults with every VITE_* variable that is set laid over them. */
-export function deploymentFromEnv(env: Record<string, unknown>): Deployment {
-  const deployment: Deployment = { ...deploymentDefaults };
-  for (const field of Object.keys(ENV_NAMES) as (keyof Deployment)[]) {
-    const value = env[ENV_NAMES[field]];
-    if (typeof value === 'string') deployment[field] = value;
-  }
-  return deployment;
-}
 
 /** The origin the app is served from; happy-dom's about:blank has none, so tests get the fallback. */
 export function currentOrigin(): string {
@@ -121,7 +98,4 @@ export function createBuildConfig(deployment: Deployment, origin: string = curre
   };
 }
 
-// import.meta.env is absent when a module runs outside Vite (tsx scripts).
-const viteEnv: Record<string, unknown> = import.meta.env ?? {};
-
-export const buildConfig: BuildConfig = createBuildConfig(deploymentFromEnv(viteEnv));
+export const buildConfig: BuildConfig = createBuildConfig(buildDeployment);

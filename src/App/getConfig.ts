@@ -3,9 +3,11 @@ import { getPlatform } from '../platform/index';
 import { showToast } from '../runtime/index';
 import type { AppObject } from './appTypes';
 import { retryWithBackoff } from './backoff';
-import { replyCodes, storageKeys } from './constants';
+import { storageKeys } from './constants';
 import type { AppConfig } from './globalData';
 import { isRecord } from './isRecord';
+import { parseApiReply } from './login/userRecord';
+import { isOkCode, isOkReply } from './replyCode';
 
 function langNames(langs: unknown[], onlyFrom: boolean): string[] {
   return langs
@@ -41,15 +43,18 @@ export function getConfig(app: AppObject): void {
           method1: '/Login/getConfig',
           data: { type: 1 },
           success: (reply) => {
-            settle(true);
-            if (isRecord(reply) && String(reply.code) === String(replyCodes.ok) && isRecord(reply.data)) {
+            if (isOkReply(reply) && isRecord(reply.data)) {
               const config = processConfig(reply.data);
               app.globalData.isShz = false;
               app.globalData.config = config;
               getPlatform().storage.setSync(storageKeys.config, config);
-            } else if (isRecord(reply) && typeof reply.msg === 'string') {
-              showToast({ title: reply.msg, icon: 'none' });
+              return settle(true);
             }
+            const answer = parseApiReply(reply);
+            // an error page, an empty or damaged body: retried like a lost connection
+            if (!answer || isOkCode(answer.code)) return settle(false);
+            if (answer.msg) showToast({ title: answer.msg, icon: 'none' });
+            settle(true);
           },
           fail: () => settle(false),
         });

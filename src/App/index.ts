@@ -14,7 +14,6 @@ import { applyMembership } from './login/membership';
 import { login, quickLogin, refreshUserinfo, userLogin } from './login/oneClickLogin';
 import { setNavigationBarColorFun } from './navigationBarColor';
 import { newDay } from './newDay';
-import { createPendingOperations } from './pending';
 import { addAdvertLog, seeVideoToSendMembers } from './ads/reward';
 import { showAdFun } from './ads/adGate';
 import { createInteractiveAd, shortVideoAd, showInteractiveAd } from './ads/otherAds';
@@ -22,7 +21,7 @@ import { requestAndroidPermission } from './ads/requestAndroidPermission';
 import * as videoAds from './ads/videoAds';
 import { clearCurrentListen, createAudioManager, setCurrentListen } from './audio/audioHub';
 import { getListenDetail, getListenList, initListen, progress } from './audio/listen';
-import * as storeRequests from './audio/storeRequests';
+import * as storeRequests from './storeFronts/storeRequests';
 import { initShow, runtimeFun, translat } from './push/initShow';
 import { handlePush, openPush } from './push/openPush';
 import { promisify } from './promisify';
@@ -46,7 +45,6 @@ export function createAppObject(options: AppObjectOptions = {}): AppObject {
   const app: AppObject = {
     globalData: createGlobalData(buildConfig, getPlatform().storage),
     languageJson: null,
-    currentPage: null,
     store: options.store ?? null,
     currentListen: null,
     pendingReward: null,
@@ -126,8 +124,6 @@ export function createAppObject(options: AppObjectOptions = {}): AppObject {
     getConfigForMV: () => storeRequests.getConfigForMV(app),
     getBookMoney: () => storeRequests.getBookMoney(app),
     addStoreVisitLog: () => storeRequests.addStoreVisitLog(app),
-
-    ...createPendingOperations(),
   };
   return app;
 }

@@ -10,6 +10,7 @@ import { runtime } from './testing/appRuntime';
 const storedTexts = {
   hello: { it: 'Ciao', ch: '你好', en: 'Hello' },
   textAlign: { it: 0, ch: 1, en: 0 },
+  languageTypeText: { xcx__6: ['Italiano', '中文', 'English'] },
 };
 
 function startApp(storageSeed: Record<string, unknown> = {}, fetch?: typeof globalThis.fetch) {
@@ -86,8 +87,23 @@ describe('getLanguageJson', () => {
     { name: 'an error page', body: '<html>502 Bad Gateway</html>', kept: true },
     { name: 'a JSON error reply', body: '{"code":5000,"msg":"error"}', kept: true },
     {
+      name: 'language names that are null',
+      body: JSON.stringify({ textAlign: { it: 0 }, languageTypeText: null }),
+      kept: true,
+    },
+    {
+      name: 'language names that are not texts',
+      body: JSON.stringify({ textAlign: { it: 0 }, languageTypeText: { xcx__6: [1, 2] } }),
+      kept: true,
+    },
+    {
+      name: 'speech languages that are not lists',
+      body: JSON.stringify({ textAlign: { it: 0 }, languageTypeText: {}, voice_language: { ch: 'x' } }),
+      kept: true,
+    },
+    {
       name: 'the page-text file',
-      body: JSON.stringify({ hello: { it: 'Salve' }, textAlign: { it: 0 } }),
+      body: JSON.stringify({ hello: { it: 'Salve' }, textAlign: { it: 0 }, languageTypeText: {} }),
       kept: false,
     },
   ])('replaces the stored copy only with the page-text file: $name', async ({ body, kept }) => {

@@ -1,6 +1,7 @@
 // The page-text file and the interface language.
 import { getPlatform } from '../platform/index';
 import type { AppObject } from './appTypes';
+import { retryWithBackoff } from './backoff';
 import { buildConfig } from './buildConfig';
 import { storageKeys } from './constants';
 import { parseLanguageJson, tableNumber } from './languageJson';
@@ -12,19 +13,30 @@ function isBuildLanguage(code: unknown): code is string {
   return typeof code === 'string' && languages.includes(code);
 }
 
-/** Fetches the page-text file; only a reply of its shape replaces the stored copy. */
+/**
+ * Fetches the page-text file; only a reply of its shape replaces the stored copy. Anything else is
+ * retried with back-off, as the configuration is, so the language chooser never stays empty unseen.
+ */
 export function getLanguageJson(app: AppObject): void {
-  app.request({
-    url: `${buildConfig.root_url}/web/js/pageText.json?t=${Date.now()}`,
-    method: 'GET',
-    success: (body) => {
-      const texts = parseLanguageJson(body);
-      if (!texts) return;
-      app.languageJson = texts;
-      getPlatform().storage.setSync(storageKeys.languageJson, texts);
-      app.initLanguage();
-    },
-  });
+  retryWithBackoff(
+    app,
+    () =>
+      new Promise<boolean>((settle) => {
+        app.request({
+          url: `${buildConfig.root_url}/web/js/pageText.json?t=${Date.now()}`,
+          method: 'GET',
+          success: (body) => {
+            const texts = parseLanguageJson(body);
+            if (!texts) return settle(false);
+            settle(true);
+            app.languageJson = texts;
+            getPlatform().storage.setSync(storageKeys.languageJson, texts);
+            app.initLanguage();
+          },
+          fail: () => settle(false),
+        });
+      }),
+  );
 }
 
 export function initLanguage(app: AppObject): void {

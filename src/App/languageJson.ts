@@ -1,4 +1,5 @@
 import { isRecord } from './isRecord';
+import { stringList } from './text';
 
 /** The page-text file: per key a record of language code to text (or to variant texts), plus tables. */
 export interface LanguageJson {
@@ -7,9 +8,23 @@ export interface LanguageJson {
   textAlign: Record<string, unknown>;
 }
 
-/** The page-text file, or null for anything else (an error page, a JSON error reply, a damaged copy). */
+/** A record whose entries are all lists of texts. */
+function holdsTextLists(value: unknown, keys?: readonly string[]): boolean {
+  if (!isRecord(value)) return false;
+  return (keys ?? Object.keys(value)).every(
+    (key) => value[key] === undefined || stringList(value[key]) !== null,
+  );
+}
+
+/**
+ * The page-text file, or null for anything else (an error page, a JSON error reply, a damaged copy).
+ * Its language lists must be lists of texts: a chooser built from anything else would be empty.
+ */
 export function parseLanguageJson(value: unknown): LanguageJson | null {
   if (!isRecord(value) || !isRecord(value.textAlign)) return null;
+  if (!holdsTextLists(value.languageTypeText)) return null;
+  if (value.voice_language !== undefined && !holdsTextLists(value.voice_language, ['ch', 'minzu']))
+    return null;
   return { ...value, textAlign: value.textAlign };
 }
 
@@ -23,10 +38,6 @@ export interface LookupContext {
   language: string;
   firstLanguage: string;
   variantId: number | string;
-}
-
-function stringList(value: unknown): string[] | null {
-  return Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : null;
 }
 
 /** What the page-text file holds for one key in one language. */

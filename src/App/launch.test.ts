@@ -236,6 +236,35 @@ describe('initApp', () => {
   });
 });
 
+describe('getUuid', () => {
+  it.each([
+    { name: 'missing', raw: undefined },
+    { name: 'empty', raw: '""' },
+    { name: 'null', raw: 'null' },
+    { name: 'a number', raw: '12345' },
+    { name: 'broken JSON', raw: '{"a1b2' },
+  ])('takes a device id that is $name as a first start cut short', async ({ raw }) => {
+    const { app, platform, paths, run } = startApp({ storageSeed: { is_new_user: true } });
+    if (raw !== undefined) platform.storage.controls.plantRaw('_uuid', raw);
+    app.getUuid();
+    await run(0);
+    expect(platform.storage.getSync('is_new_user')).toBeUndefined();
+    expect(platform.storage.keysSync()).not.toContain('_uuid');
+    expect(app.globalData.uuid).toBeUndefined();
+    expect(paths()).not.toContain('/api//Login/loginByUuid');
+  });
+
+  it('logs in with a stored device id', async () => {
+    const { app, platform, run } = startApp({
+      storageSeed: { is_new_user: true, _uuid: 'a1b2c3d4e5f60718293a4b5c6d7e8f90' },
+    });
+    app.getUuid();
+    await run(0);
+    expect(app.globalData.uuid).toBe('a1b2c3d4e5f60718293a4b5c6d7e8f90');
+    expect(platform.storage.getSync('is_new_user')).toBe(true);
+  });
+});
+
 describe('newDay', () => {
   it.each([
     { name: 'first launch', today: undefined, counters: [2, 3], views: 5, stored: '1/1/2027' },

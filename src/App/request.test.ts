@@ -241,46 +241,49 @@ describe('request', () => {
 });
 
 describe('uploadFile', () => {
+  const answering =
+    (body: string): Answer =>
+    () =>
+      new Response(body);
+
   it.each([
     {
       name: 'JSON reply',
-      body: '{"code":4000,"data":{"url":"u"}}',
+      answer: answering('{"code":4000,"data":{"url":"u"}}'),
       calls: ['success', 'complete'],
       hidesLoading: false,
     },
     {
       name: 'sealed reply',
-      body: JSON.stringify(sealedOk),
+      answer: answering(JSON.stringify(sealedOk)),
       calls: ['success', 'complete'],
       hidesLoading: false,
     },
     {
       name: 'sealed 8001 reply, with no toast',
-      body: JSON.stringify(sealReply({ code: 8001, msg: 'bad sign' })),
+      answer: answering(JSON.stringify(sealReply({ code: 8001, msg: 'bad sign' }))),
       calls: ['success', 'complete'],
       hidesLoading: false,
     },
     {
       name: 'reply that is not JSON',
-      body: '<html>502</html>',
+      answer: answering('<html>502</html>'),
       calls: ['fail', 'complete'],
       hidesLoading: true,
     },
-  ])('$name', async ({ body, calls, hidesLoading }) => {
-    const { app } = startApp(() => new Response(body));
+    {
+      name: 'upload that fails on the way',
+      answer: cut('offline'),
+      calls: ['fail', 'complete'],
+      hidesLoading: true,
+    },
+  ])('$name', async ({ answer, calls, hidesLoading }) => {
+    const { app } = startApp(answer);
     const { calls: order, callbacks } = recorder();
     await uploadFile(app, { api: '/she_user/uploadImg', file: 'blob:photo', name: 'file', ...callbacks });
     expect(order).toEqual(calls);
     expect(runtime.calls.some((call) => call.kind === 'hideLoading')).toBe(hidesLoading);
     expect(runtime.toasts()).toEqual([]);
-  });
-
-  it('leaves the loading indicator to the caller when the upload fails', async () => {
-    const { app } = startApp(cut('offline'));
-    const { calls, callbacks } = recorder();
-    await uploadFile(app, { api: 'x', file: 'blob:photo', name: 'file', ...callbacks });
-    expect(calls).toEqual(['fail', 'complete']);
-    expect(runtime.calls).toEqual([]);
   });
 
   it('adds xcx_id and the user id but no version', async () => {

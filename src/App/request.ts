@@ -5,6 +5,8 @@ import type { AppObject } from './appTypes';
 import { buildConfig } from './buildConfig';
 import { certificateFailureMarks, replyCodes, storageKeys, timers } from './constants';
 import { isRecord } from './isRecord';
+import { callThenComplete } from './callThenComplete';
+import { isOkReply } from './replyCode';
 import type { requestOptions } from './requestTypes';
 import { readBody } from './unseal';
 import type { uploadOptions } from './uploadTypes';
@@ -47,23 +49,14 @@ function refreshBackupDomain(): void {
       data: { pack: buildConfig.pack_name },
     })
     .then((result) => {
-      if (
-        result.ok &&
-        isRecord(result.reply.data) &&
-        String(result.reply.data.code) === String(replyCodes.ok)
-      ) {
+      if (result.ok && isOkReply(result.reply.data)) {
         getPlatform().storage.setSync(storageKeys.spareUrl, result.reply.data.data);
       }
     });
 }
 
 function succeed(options: requestOptions, reply: unknown, raw: HttpReply): void {
-  // complete runs even when the caller's own callback throws
-  try {
-    options.success?.(reply);
-  } finally {
-    options.complete?.(raw);
-  }
+  callThenComplete(options.success, reply, options.complete, raw);
 }
 
 function failWith(
@@ -75,11 +68,7 @@ function failWith(
   hideLoading();
   // after hiding the loading indicator, which may share the toast's layer
   if (toast) showToast({ title: toast, icon: 'none' });
-  try {
-    options.fail?.(failure);
-  } finally {
-    options.complete?.(raw);
-  }
+  callThenComplete(options.fail, failure, options.complete, raw);
 }
 
 /** One main-API request; every call ends in exactly one of `success` or `fail`, then `complete`. */
@@ -130,14 +119,7 @@ export async function uploadFile(app: AppObject, options: uploadOptions): Promis
     formData: data,
     header: options.header ?? { signStr: app.globalData.signStr, platform: app.globalData.platform },
   });
-  if (!result.ok) {
-    try {
-      options.fail?.(result.failure);
-    } finally {
-      options.complete?.(result.failure);
-    }
-    return;
-  }
+  if (!result.ok) return failWith(options, result.failure, result.failure);
   let parsed: unknown;
   try {
     parsed = typeof result.reply.data === 'string' ? JSON.parse(result.reply.data) : result.reply.data;

@@ -105,7 +105,6 @@ describe('setPagesWords', () => {
         });
         expect(page.pageText).not.toHaveProperty('notDeclared');
         expect(app.globalData.textAlign).toBe(fields.textAlign);
-        expect(app.currentPage).toBe(page);
       },
     );
   });

@@ -5,10 +5,7 @@ import { timers } from './constants';
 import { lookupText, tableNumber, type LanguageJson } from './languageJson';
 import { isRecord } from './isRecord';
 import { isPageGone, type BindablePage } from './pageTypes';
-
-function stringList(value: unknown): string[] | undefined {
-  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : undefined;
-}
+import { stringList } from './text';
 
 function applyTexts(app: AppObject, page: BindablePage, texts: LanguageJson, language: string): void {
   const first = buildConfig.language[0];
@@ -39,7 +36,6 @@ function applyTexts(app: AppObject, page: BindablePage, texts: LanguageJson, lan
 
 /** Localises the page once page texts and a language are known, polling every 50 ms until the page unloads. */
 export function setPagesWords(app: AppObject, page: BindablePage): void {
-  app.currentPage = page;
   app.globalData.setColor = 1;
   // coloured once per call: the colouring waits for the theme colour by itself, only the texts are polled here
   app.setNavigationBarColorFun();

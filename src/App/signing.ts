@@ -21,13 +21,33 @@ function getParam(times: 0 | 1): Promise<HttpResult> {
   });
 }
 
-/** The first signing parameters; settles with the reply once one arrives, retrying with back-off until then. */
+/** What the signing step reads of a reply body: the sealed record's server time and certificate data. */
+export interface SigningRecord {
+  time: string;
+  data: unknown;
+}
+
+/** The signing record of an `entry/getParam` body, or null when it cannot be unsealed or lacks a time. */
+export function parseSigningRecord(body: unknown): SigningRecord | null {
+  const reading = readBody(body);
+  if (!reading.sealed || !reading.ok) return null;
+  const { time, data } = reading.reply;
+  if (typeof time === 'number' ? !Number.isFinite(time) : typeof time !== 'string' || time === '')
+    return null;
+  return { time: String(time), data };
+}
+
+/**
+ * The first signing parameters; settles with the first reply that holds a signing record. A failure
+ * and an unreadable reply alike retry with back-off, so the headers never stay empty.
+ */
 export function fistGetTime(app: AppObject): Promise<HttpReply> {
   return new Promise((resolve) => {
     retryWithBackoff(app, async () => {
       const result = await getParam(1);
-      if (result.ok) resolve(result.reply);
-      return result.ok;
+      if (!result.ok || !parseSigningRecord(result.reply.data)) return false;
+      resolve(result.reply);
+      return true;
     });
   });
 }
@@ -41,11 +61,9 @@ export function nextGetTime(app: AppObject): void {
 
 /** The signing step; a reply that cannot be unsealed leaves both headers as they were. */
 export function awaitTime(app: AppObject, reply: HttpReply): void {
-  const reading = readBody(reply.data);
-  if (!reading.sealed || !reading.ok) return;
-  const { time, data } = reading.reply;
-  if (typeof time !== 'string' && typeof time !== 'number') return;
-  const timeText = String(time);
+  const record = parseSigningRecord(reply.data);
+  if (!record) return;
+  const { time: timeText, data } = record;
   const platform = getPlatform();
   if (data !== undefined && data !== null) void platform.http.configureClientCertificates(data);
   app.globalData.signStr = signHeader(timeText, platform.system.getAppSignature(), randomString(22));

@@ -2,6 +2,7 @@
 import { getPlatform } from '../platform/index';
 import { hideLoading } from '../runtime/index';
 import { buildConfig } from './buildConfig';
+import { callThenComplete } from './callThenComplete';
 import { localDateText } from './formatDate';
 import type { requestOptions } from './requestTypes';
 
@@ -25,20 +26,11 @@ async function request(options: requestOptions): Promise<void> {
     method: options.method ?? 'GET',
     dataType: options.dataType ?? 'json',
   });
-  // complete runs even when the caller's own callback throws
   if (result.ok) {
-    try {
-      options.success?.(result.reply.data);
-    } finally {
-      options.complete?.(result.reply);
-    }
+    callThenComplete(options.success, result.reply.data, options.complete, result.reply);
   } else {
     hideLoading();
-    try {
-      options.fail?.(result.failure);
-    } finally {
-      options.complete?.(result.failure);
-    }
+    callThenComplete(options.fail, result.failure, options.complete, result.failure);
   }
 }
 

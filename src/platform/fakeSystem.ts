@@ -74,6 +74,7 @@ export function createFakeSystem(options: FakeSystemOptions = {}): FakeSystem {
     getAppSignature: () => options.appSignature ?? deploymentDefaults.appSignature,
     openURL: (url) => {
       calls.push(`openURL ${url}`);
+      return true;
     },
     launchApp: (packageName) => {
       calls.push(`launchApp ${packageName}`);

@@ -22,21 +22,24 @@ function media(outcome: 'grant' | 'refuse' | 'broken'): {
 }
 
 describe('createBrowserPermissions', () => {
-  it('grants storage without asking', async () => {
-    const { calls, options } = media('refuse');
-    expect(await createBrowserPermissions(options).request('android.permission.WRITE_EXTERNAL_STORAGE')).toBe(
-      'granted',
-    );
-    expect(calls).toEqual([]);
-  });
+  it.each(['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.CAMERA'] as const)(
+    'grants %s without asking, even where no camera answers',
+    async (permission) => {
+      const { calls, options } = media('broken');
+      expect(await createBrowserPermissions(options).request(permission)).toBe('granted');
+      expect(calls).toEqual([]);
+    },
+  );
 
   it.each([
-    { outcome: 'grant' as const, answer: 'granted', calls: ['{"video":true}', 'stop'] },
-    { outcome: 'refuse' as const, answer: 'denied', calls: ['{"video":true}'] },
-    { outcome: 'broken' as const, answer: 'unavailable', calls: ['{"video":true}'] },
-  ])('asks the browser for the camera: $outcome gives $answer', async ({ outcome, answer, calls }) => {
+    { outcome: 'grant' as const, answer: 'granted', calls: ['{"audio":true}', 'stop'] },
+    { outcome: 'refuse' as const, answer: 'denied', calls: ['{"audio":true}'] },
+    { outcome: 'broken' as const, answer: 'unavailable', calls: ['{"audio":true}'] },
+  ])('asks the browser for the microphone: $outcome gives $answer', async ({ outcome, answer, calls }) => {
     const fake = media(outcome);
-    expect(await createBrowserPermissions(fake.options).request('android.permission.CAMERA')).toBe(answer);
+    expect(await createBrowserPermissions(fake.options).request('android.permission.RECORD_AUDIO')).toBe(
+      answer,
+    );
     expect(fake.calls).toEqual(calls);
   });
 

@@ -33,13 +33,13 @@ export interface BrowserPermissionsOptions {
 const mediaOf: Partial<
   Record<AppPermission, { constraints: { audio?: boolean; video?: boolean }; name: string }>
 > = {
-  'android.permission.CAMERA': { constraints: { video: true }, name: 'camera' },
   'android.permission.RECORD_AUDIO': { constraints: { audio: true }, name: 'microphone' },
 };
 
 /**
- * Storage is the browser's own and always granted; camera and microphone go through the
- * browser's prompt (getUserMedia), and the stream it opens is closed at once.
+ * Storage is the browser's own and always granted, and so is the camera: pictures come through
+ * the file input, which needs no permission. The microphone goes through the browser's prompt
+ * (getUserMedia), and the stream it opens is closed at once.
  */
 export function createBrowserPermissions(options: BrowserPermissionsOptions = {}): PermissionsPort {
   const devices = (): MediaDevicesLike | undefined =>

@@ -130,8 +130,8 @@ export interface SystemPort {
   onNetworkChange(listener: (change: { isConnected: boolean; networkType: NetworkType }) => void): () => void;
   /** The installed package's signing signature (a deployment setting in a browser). */
   getAppSignature(): string;
-  /** Opens an address outside the app (system browser, app market). */
-  openURL(url: string): void;
+  /** Opens an address outside the app (system browser, app market); false where it cannot. */
+  openURL(url: string): boolean;
   /** Starts another installed app by its package name; false when it could not (a browser never can). */
   launchApp(packageName: string): Promise<boolean>;
   /** Removes the splash screen; it stays until this is called. */

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NetworkType } from './ports';
 import { createBrowserSystem, LAUNCH_PARAMETER, PRIVACY_CONSENT_KEY } from './system';
 
@@ -37,6 +37,20 @@ describe('createBrowserSystem', () => {
       expect(new URL(location.href).searchParams.get('sessionId')).toBe(
         new URL(startAddress).searchParams.get('sessionId'),
       );
+    });
+  });
+
+  describe('when an address outside the app is opened', () => {
+    it.each([
+      { url: 'https://a.example/page', opens: true },
+      { url: 'http://a.example/page', opens: true },
+      { url: 'market://details?id=com.tremb.vornex', opens: false },
+      { url: 'javascript:alert(1)', opens: false },
+    ])('opens $url: $opens', ({ url, opens }) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      expect(createBrowserSystem().openURL(url)).toBe(opens);
+      expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+      open.mockRestore();
     });
   });
 

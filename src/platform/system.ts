@@ -1,4 +1,4 @@
-import { deploymentDefaults } from '../../config/deployment';
+import { deployment } from '../../config/deployment';
 import type { NetworkType, SystemInfo, SystemPort } from './ports';
 import { browserLocalStorage } from './webStorage';
 
@@ -16,16 +16,12 @@ export interface BrowserSystemOptions {
   statusBarHeight?: number;
 }
 
-function envText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 export function appSignature(): string {
-  return envText(import.meta.env.VITE_APP_SIGNATURE) ?? deploymentDefaults.appSignature;
+  return deployment.appSignature;
 }
 
 export function runtimeAppid(): string {
-  return envText(import.meta.env.VITE_RUNTIME_APPID) ?? deploymentDefaults.runtimeAppid;
+  return deployment.runtimeAppid;
 }
 
 export function osNameOf(userAgent: string): string {
@@ -161,8 +157,11 @@ export function createBrowserSystem(options: BrowserSystemOptions = {}): SystemP
       };
     },
     getAppSignature: appSignature,
+    // a browser has no app market: other schemes would open a dead tab
     openURL: (url) => {
+      if (!/^https?:\/\//i.test(url)) return false;
       window.open(url, '_blank', 'noopener');
+      return true;
     },
     // a web page cannot start an installed app, so callers take their download path
     launchApp: () => Promise.resolve(false),

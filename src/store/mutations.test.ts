@@ -247,6 +247,23 @@ describe('store mutations', () => {
     });
   });
 
+  describe('when a page appends rows to a handed-over list', () => {
+    it.each([
+      { list: 'theme_words', set: 'set_themeWords', add: 'add_themeWords' },
+      { list: 'cards_list', set: 'set_cards_list', add: 'add_cards_list' },
+    ] as const)('$add appends to the page’s own list, or starts one', ({ list, set, add }) => {
+      const { store } = createStore();
+      store.commit(add, [{ id: 1 }]);
+      expect(store.state[list]).toEqual([{ id: 1 }]);
+
+      const pageList = [{ id: 2 }];
+      store.commit(set, pageList);
+      store.commit(add, [{ id: 3 }, { id: 4 }]);
+      expect(pageList).toEqual([{ id: 2 }, { id: 3 }, { id: 4 }]);
+      expect(toRaw(store.state[list])).toBe(pageList);
+    });
+  });
+
   describe('when a flag or value is set', () => {
     it.each([
       setting('set_wordsVip', 'words_vip', false),

@@ -11,6 +11,13 @@ function mergeItem(list: OpaqueRecord[] | '', { index, fields }: ItemFields): vo
   if (i >= 0) Object.assign(list[i], fields);
 }
 
+/** Appends rows to a hand-over list in place, so the page that handed it over sees them too. */
+function appendRows(list: OpaqueRecord[] | '', rows: OpaqueRecord[]): OpaqueRecord[] {
+  if (list === '') return [...rows];
+  list.push(...rows);
+  return list;
+}
+
 export function createMutations(storage: StoragePort): AppMutations {
   // A failed write (full quota) keeps the state change; the study tab rebuilds the list from the server.
   function mirrorWordsList(list: LexiconType[]): void {
@@ -60,8 +67,15 @@ export function createMutations(storage: StoragePort): AppMutations {
     set_themeWords_item(state, change) {
       mergeItem(state.theme_words, change);
     },
+    // the study pages fetch the next page of rows at the last card
+    add_themeWords(state, rows) {
+      state.theme_words = appendRows(state.theme_words, rows);
+    },
     set_cards_list(state, list) {
       state.cards_list = list;
+    },
+    add_cards_list(state, rows) {
+      state.cards_list = appendRows(state.cards_list, rows);
     },
     // The flash-card page marks and flips `is_collect` on the cards the word-book page handed over.
     set_cards_item(state, change) {

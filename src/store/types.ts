@@ -98,7 +98,9 @@ export interface MutationPayloads {
   setUserinfo: OpaqueRecord;
   set_themeWords: OpaqueRecord[] | '';
   set_themeWords_item: ItemFields;
+  add_themeWords: OpaqueRecord[];
   set_cards_list: OpaqueRecord[];
+  add_cards_list: OpaqueRecord[];
   set_cards_item: ItemFields;
   set_refresh_words: boolean;
   set_scroll_bottom: boolean;

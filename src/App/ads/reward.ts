@@ -1,8 +1,7 @@
 // The reward request after a full view, and the ad log.
 import { showToast } from '../../runtime/index';
 import type { AppObject } from '../appTypes';
-import { replyCodes } from '../constants';
-import { isRecord } from '../isRecord';
+import { isOkReply } from '../replyCode';
 import { adEndpoints, adTexts, adTimers } from './constants';
 
 /** The page that offered the reward; the member centre refreshes through these when it has them. */
@@ -27,7 +26,7 @@ export function seeVideoToSendMembers(app: AppObject, page?: RewardPage): void {
         const refresh: unknown = page ? Reflect.get(page, name) : undefined;
         if (typeof refresh === 'function') refresh.call(page);
       }
-      if (isRecord(reply) && String(reply.code) === String(replyCodes.ok)) {
+      if (isOkReply(reply)) {
         showToast({ title: adTexts.rewarded, icon: 'none', duration: adTimers.rewardToast });
       }
     },

@@ -134,6 +134,21 @@ describe('the reward ads', () => {
     expect(runtime.toasts()).toEqual(['恭喜获得奖励']);
   });
 
+  it('keeps the live ad when the ad service hands back the same one for its unit', async () => {
+    const { app, platform, ads, views, run } = await rewardApp();
+    const live = app.globalData._rewardedAd;
+    vi.spyOn(platform.ads, 'createRewardedVideoAd').mockReturnValue(
+      live as ReturnType<typeof platform.ads.createRewardedVideoAd>,
+    );
+    const freeWatch = vi.fn();
+    app.createRewardedAd({ freeWatch });
+    app.showRewardedAd();
+    await run(0);
+    expect(ads.calls).not.toContain('destroy rewarded');
+    expect(views()).toEqual([1, 1, 0, undefined]);
+    expect(freeWatch).toHaveBeenCalledTimes(1);
+  });
+
   describe('the daily counters', () => {
     it('start again from 0 on a new day', async () => {
       const { app, platform, views, run } = await rewardApp();

@@ -54,17 +54,24 @@ export function createFullScreenAd(app: AppObject, page?: RewardPage): void {
   ad.onError(() => {});
 }
 
+// per rewarded ad: the page that offered it last, whose methods its reward refreshes
+const offeringPage = new WeakMap<VideoAd, RewardPage | undefined>();
+
 export function createRewardedAd(app: AppObject, page?: RewardPage): void {
   const ad = getPlatform().ads.createRewardedVideoAd({
     adpid: String(app.globalData.config.rewarded_ad_id ?? ''),
   });
   if (!ad) return;
-  rewardedAdOf(app)?.destroy();
+  offeringPage.set(ad, page);
+  const current = rewardedAdOf(app);
+  // an ad service may hand back the live ad for the same unit: it keeps its one close listener
+  if (current === ad) return;
+  current?.destroy();
   app.globalData._rewardedAd = ad;
   ad.onClose(({ isEnded }) => {
     if (isEnded) {
       countView(app, 'watchNum1', storageKeys.adViews1);
-      app.seeVideoToSendMembers(page);
+      app.seeVideoToSendMembers(offeringPage.get(ad));
     }
     app.addAdvertLog(advertLogTypes.rewarded);
   });

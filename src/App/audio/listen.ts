@@ -2,12 +2,9 @@
 import type { OpaqueRecord } from '../../store/index';
 import { numberOf } from '../../store/loose';
 import type { AppObject } from '../appTypes';
-import { replyCodes } from '../constants';
+import { isOkReply } from '../replyCode';
 import { isRecord } from '../isRecord';
 import { studyEndpoints } from './constants';
-
-const isOk = (reply: unknown): reply is Record<string, unknown> =>
-  isRecord(reply) && String(reply.code) === String(replyCodes.ok);
 
 function currentLexiconType(app: AppObject): { id: unknown } | undefined {
   const state = app.store?.state;
@@ -23,7 +20,7 @@ export function getListenList(app: AppObject, id: unknown): Promise<OpaqueRecord
       method1: studyEndpoints.walkmanList,
       data: { lexicon_type_id: id },
       success: (reply) => {
-        if (isOk(reply) && Array.isArray(reply.data)) list = reply.data.filter(isRecord);
+        if (isOkReply(reply) && Array.isArray(reply.data)) list = reply.data.filter(isRecord);
       },
       // settles after every outcome, so a caller waiting on the refresh is never left behind
       complete: () => resolve(list),
@@ -62,7 +59,7 @@ export function progress(app: AppObject): void {
   app.request({
     method1: studyEndpoints.learnWordsInfo,
     success: (reply) => {
-      if (!isOk(reply) || !isRecord(reply.data) || !app.store) return;
+      if (!isOkReply(reply) || !isRecord(reply.data) || !app.store) return;
       const kidNum = numberOf(reply.data.finish);
       const momNum = numberOf(reply.data.total);
       if (kidNum === null || momNum === null) return;

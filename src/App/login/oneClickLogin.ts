@@ -5,7 +5,7 @@ import { oneClickCodes, type OneClickViewOptions } from '../../platform/oneClick
 import { hideLoading, navigateTo, showLoading, showToast } from '../../runtime/index';
 import type { AppObject } from '../appTypes';
 import { buildConfig } from '../buildConfig';
-import { replyCodes } from '../constants';
+import { isOkCode } from '../replyCode';
 import { isRecord } from '../isRecord';
 import { unreadableReply } from '../request';
 import {
@@ -15,7 +15,7 @@ import {
   loginTexts,
   loginTimers,
   ONE_CLICK_OK,
-} from './storageKeys';
+} from './constants';
 import { parseApiReply, parsePhoneNumber, parseUserRecord, type ApiReply } from './userRecord';
 
 /** The page record a login runs for: `loginFlag` marks a one-click exchange in flight. */
@@ -161,7 +161,7 @@ export async function refreshUserinfo(app: AppObject, result: unknown): Promise<
   closeViewLater();
   if (!outcome.ok) return false;
   const { reply } = outcome;
-  const user = reply.code === String(replyCodes.ok) ? parseUserRecord(reply.data) : null;
+  const user = isOkCode(reply.code) ? parseUserRecord(reply.data) : null;
   if (user) {
     const { storage } = getPlatform();
     app.globalData.userInfo = user;

@@ -31,15 +31,10 @@ describe('initShow', () => {
         opened: ['navigateTo /pages/webH5/webH5'],
         h5_url: 'https://corvala.example/promo',
       },
+      // which links count as unreadable is deepLinkTarget's, tested beside it
       {
-        name: 'a malformed target that contains "http" opens nothing',
+        name: 'an unreadable link opens nothing',
         args: 'corvala://page=javascript:location="http://evil.example"',
-        opened: [],
-        h5_url: undefined,
-      },
-      {
-        name: 'an argument without a target opens nothing',
-        args: 'corvala://open?id=3',
         opened: [],
         h5_url: undefined,
       },

@@ -48,16 +48,11 @@ describe('openPush', () => {
       expect(app.globalData.h5_url).toBe(h5_url);
     });
 
-    it.each([
-      { name: 'no path', payload: { type: 1 } },
-      { name: 'type 2 whose path is no web address', payload: { type: 2, path: 'www.corvala.example/http' } },
-      { name: 'an unknown type', payload: { type: 9, path: '/pages/user/user' } },
-      { name: 'text that is no JSON', payload: 'type=1&path=/pages/user/user' },
-      { name: 'no payload', payload: undefined },
-    ])('opens nothing for $name', async ({ payload }) => {
+    // which payloads count as unreadable is pushTarget's, tested beside it
+    it('opens nothing for a payload it cannot read', async () => {
       const { app, push, run } = pushApp();
       app.globalData.isStartUp = true;
-      push.click({ payload });
+      push.click({ payload: { type: 9, path: '/pages/user/user' } });
       await run(300);
       expect(runtime.navigations()).toEqual([]);
       expect(app.globalData.h5_url).toBeUndefined();

@@ -250,14 +250,24 @@ describe('entry page', () => {
       expect(test.h.currentRoute()).toBe('pages/index/index');
     });
 
-    it('shows the network error after 30 s without a user id', async () => {
-      const test = await started({
-        storage: { is_new_user: true, _uuid: 'not a device id', pageLanguage: 'ch' },
-      });
-      expect(test.h.currentRoute()).toBe('pages/home/home');
-      await test.run(30_000);
-      expect(test.h.getByRole('dialog', { name: '网络异常，请稍后再试' })).toBeTruthy();
-      expect(test.h.getByRole('button', { name: '重试' })).toBeTruthy();
+    it.each([
+      { name: 'no device id', uuid: undefined },
+      { name: 'a damaged device id', uuid: 'not a device id' },
+      { name: 'a number', uuid: 12345 },
+      { name: 'null', uuid: null },
+    ])('runs the first start again after one cut short ($name)', async ({ uuid }) => {
+      const storage: Record<string, unknown> = { is_new_user: true, pageLanguage: 'ch' };
+      if (uuid !== undefined) storage._uuid = uuid;
+      const test = await started({ storage, config: { get_uuid: 1 } });
+      // the splash gives way to the language chooser
+      expect(device(test).splashClosed()).toBe(true);
+      expect(test.h.getByRole('heading', { name: '选择语言' })).toBeTruthy();
+      await test.h.click(languageButton(test, '中文'));
+      expect(test.h.getByRole('dialog', { name: '提示' })).toBeTruthy();
+      await test.h.answerModal(true);
+      await test.run(100);
+      expect(test.platform.storage.getSync('_uuid')).toMatch(/^[0-9a-f]{32}$/);
+      expect(test.h.currentRoute()).toBe('pages/index/index');
     });
 
     it('shows the network error after 30 s with no tab to open, and its button asks for the tabs again', async () => {

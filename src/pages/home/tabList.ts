@@ -1,6 +1,7 @@
 // The footer's tab list, composed from the server configuration.
 import { isRecord } from '@/App/isRecord';
 import type { TabEntry } from '@/store';
+import { text } from '@/App/text';
 
 /** A tab as the configuration lists it, before the entry page gives it a route. */
 export interface ConfiguredTab {
@@ -29,9 +30,6 @@ export const tabRoutes: Record<string, { pathCount: number; path: string }> = {
   words: { pathCount: 11, path: '/pages/study/study' },
   words_book: { pathCount: 12, path: DICTIONARY_PATH },
 };
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 function numberOrText(value: unknown): number | string {
   return typeof value === 'number' ? value : text(value);

@@ -1,13 +1,8 @@
 // Deployment settings of the web page wrapper.
-
-// import.meta.env is absent when a module runs outside Vite
-const env: Record<string, unknown> = import.meta.env ?? {};
+import { deployment } from '../../../config/deployment';
 
 /** An address holding this prefix of the WeChat customer-service chat closes its wrapper on return. */
-export const wechatServicePrefix: string =
-  typeof env.VITE_WECHAT_SERVICE_PREFIX === 'string' && env.VITE_WECHAT_SERVICE_PREFIX !== ''
-    ? env.VITE_WECHAT_SERVICE_PREFIX
-    : 'https://work.corvala.example/kfid/';
+export const wechatServicePrefix: string = deployment.wechatServicePrefix;
 
 export const webTimers = {
   /** A payment or customer-service wrapper closes when shown again this long after its load. */

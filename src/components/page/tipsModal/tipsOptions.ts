@@ -1,4 +1,5 @@
 // What `show` of the tips dialog takes, and how missing fields fall back.
+import { text } from '@/App/text';
 
 export interface TipsOptions {
   title?: string;
@@ -20,8 +21,6 @@ export interface TipsState {
 
 export const TIPS_CANCEL_TEXT = '取消';
 export const TIPS_CONFIRM_TEXT = '确定';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Every field replaced: empty texts take the defaults, and only a boolean hides the cancel button. */
 export function tipsStateOf(options: TipsOptions = {}): TipsState {

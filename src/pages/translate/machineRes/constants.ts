@@ -60,5 +60,5 @@ export const speakerImageRoot = '/static/images/bf0';
 /** Failure codes of the one-click view after which the phone login page opens. */
 export const oneClickOpenLoginCodes = [30002, 30005] as const;
 
-export const isOk = (code: unknown): boolean => String(code) === String(replyCodes.ok);
+export { isOkCode as isOk } from '@/App/replyCode';
 export const isCode = (code: unknown, expected: number): boolean => String(code) === String(expected);

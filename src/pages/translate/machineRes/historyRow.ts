@@ -3,13 +3,13 @@ import type { StoragePort } from '@/platform';
 import { isRecord } from '@/App/isRecord';
 import { storageKeys } from './constants';
 import { logIdOf, type TransData } from './transData';
+import { text } from '@/App/text';
 
 export interface HistoryRow extends TransData {
   [field: string]: unknown;
   is_collect: 0 | 1;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const integer = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isInteger(value) ? value : fallback;
 

@@ -1,5 +1,6 @@
 // The current translation record of the result page and the reply of the translation endpoint.
 import { isRecord } from '@/App/isRecord';
+import { text } from '@/App/text';
 
 /** Text layout of a language: 1 left, 2 right, 3 column. */
 export type TextLayout = number;
@@ -47,9 +48,6 @@ export interface TranslationReply {
   to_type: string;
   from_code: string;
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A log id as the server sends it: a number or a non-empty text; anything else counts as none. */
 export function logIdOf(value: unknown): string | number | undefined {

@@ -2,6 +2,7 @@
 import { isRecord } from '@/App/isRecord';
 import { customerServiceTarget, type ServiceTarget } from '@/pages/index/customerService';
 import type { MiniProgramTarget } from '../miniProgram';
+import { text } from '@/App/text';
 
 /** The `data` of "/App/getAppInfo": the banner's fields and the pop-up's, kept as they came. */
 export type AppInfo = Record<string, unknown>;
@@ -11,9 +12,6 @@ export type FlowAction =
   | ({ kind: 'miniProgram' } & MiniProgramTarget)
   | { kind: 'web'; url: string }
   | { kind: 'service'; target: ServiceTarget };
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The reply's `data` whatever its code; a reply without a `data` record gives an empty record. */
 export function appInfoOf(reply: unknown): AppInfo {

@@ -2,18 +2,17 @@
 import { looseEquals, numberOf } from '../../store/loose';
 import type { AppObject } from '../appTypes';
 import { buildConfig } from '../buildConfig';
-import { replyCodes } from '../constants';
 import { isRecord } from '../isRecord';
+import { isOkReply } from '../replyCode';
 import type { requestOptions } from '../requestTypes';
 import { utils } from '../utils';
-import { DAY_MS, storeEndpoints } from './constants';
+import { isMembershipActive } from '../login/membership';
+import { storeEndpoints } from './constants';
 
 type StoreKind = 'av' | 'ebook';
 
 const okData = (reply: unknown): { ok: true; data: unknown } | { ok: false } =>
-  isRecord(reply) && String(reply.code) === String(replyCodes.ok)
-    ? { ok: true, data: reply.data }
-    : { ok: false };
+  isOkReply(reply) ? { ok: true, data: reply.data } : { ok: false };
 
 function storeRequest(app: AppObject, kind: StoreKind, options: requestOptions): void {
   const { storeInfo, userInfo } = app.globalData;
@@ -58,8 +57,7 @@ export function getUserInfoForMV(app: AppObject): void {
       if (seconds === null || seconds === 0) return;
       const { storeInfo } = app.globalData;
       storeInfo.end_time = utils.formatTime(seconds * 1000, 'yy-mm-dd');
-      // the date text reads back as midnight UTC of that day
-      storeInfo.isMember = new Date(storeInfo.end_time).getTime() + DAY_MS > Date.now() ? 1 : 0;
+      storeInfo.isMember = isMembershipActive(storeInfo.end_time, Date.now()) ? 1 : 0;
     },
   });
 }

@@ -83,6 +83,34 @@ describe('av_request', () => {
   });
 });
 
+describe('getUserInfoForMV', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  // the stand-in's membership of user 501 ends at this moment
+  const endSeconds = 4102358400;
+
+  describe.each(['Asia/Shanghai', 'America/New_York'])('when the device runs in %s', (timeZone) => {
+    it.each([
+      { name: 'holds through the last minute of the end day', at: [0, 23, 59], isMember: 1 },
+      { name: 'ends at the next local midnight', at: [1, 0, 0], isMember: 0 },
+    ])('$name', async ({ at: [dayOffset, hours, minutes], isMember }) => {
+      process.env.TZ = timeZone;
+      const end = new Date(endSeconds * 1000);
+      vi.setSystemTime(
+        new Date(end.getFullYear(), end.getMonth(), end.getDate() + dayOffset, hours, minutes),
+      );
+      const { app, run } = await storeApp();
+      app.getUserInfoForMV();
+      await run(0);
+      expect(app.globalData.storeInfo.isMember).toBe(isMember);
+    });
+  });
+});
+
 describe('ebook_request', () => {
   it('keeps the caller’s user id and fetches the balance on a change of store', async () => {
     const { app, requests, sent, run } = await storeApp();
