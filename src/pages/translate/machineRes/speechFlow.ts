@@ -31,9 +31,10 @@ export type SpeechKind = 1 | 2;
 
 const app = (): AppObject => getApp<AppObject>();
 
-function trialToast(page: SpeechPage): void {
+/** After a reading ends: how many trial readings are left, unless the target is Chinese or the user pays. */
+export function trialToast(config: Record<string, unknown>, toCode: string | undefined): void {
   const { userInfo } = app().globalData;
-  if (Number(page.config.member_type) === 0 || page.transData?.to_code === 'zh' || userInfo.end_date) return;
+  if (Number(config.member_type) === 0 || toCode === 'zh' || userInfo.end_date) return;
   app().getUserInfoById((record) => {
     showToast({ title: speechTexts.trial(record.tts_time), icon: 'none', duration: timers.trialToast });
   });
@@ -57,7 +58,7 @@ export function setupPlayer(page: SpeechPage, { trial = true }: { trial?: boolea
   player.on('error', idle);
   player.on('ended', () => {
     idle();
-    if (trial) trialToast(page);
+    if (trial) trialToast(page.config, page.transData?.to_code);
   });
 }
 
