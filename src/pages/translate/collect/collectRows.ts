@@ -140,24 +140,6 @@ export function listOf(data: unknown, nested: boolean): unknown[] {
   return Array.isArray(list) ? list : [];
 }
 
-export interface BannerConfig {
-  is_show_ad: unknown;
-  trans_banner_ad_id: unknown;
-  log_ad_rate: unknown;
-}
-
-/** The ad unit of the in-page banners, or "" when none show (a member sees none; review does not hide them). */
-export function bannerUnit(config: BannerConfig, isMember: boolean): string {
-  const unit = text(config.trans_banner_ad_id);
-  return Boolean(Number(config.is_show_ad)) && unit !== '' && !isMember ? unit : '';
-}
-
-/** Rows whose index is a multiple of the rate carry a banner; rate 0 means none. */
-export function hasBanner(index: number, rate: unknown): boolean {
-  const every = Number(rate);
-  return Number.isInteger(every) && every > 0 && index % every === 0;
-}
-
 /** The dictionary detail of an app-dictionary word, kept out of the search history; the word is encoded. */
 export function dictDetailUrl(word: string): string {
   return `/pages/add_pages/dict/dict_second/dict_second?word=${encodeURIComponent(word)}&isHistory=0`;
