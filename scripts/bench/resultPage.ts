@@ -5,8 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 import { phoneProfile } from '../e2e/browser.ts';
 import { inChromium, medianFigure, type TimingFigure } from './inChromium.ts';
 const RUNS = 5;
-const HISTORY_ROWS = 10_000;
-const STORAGE_PREFIX = 'corvala:kv:';
+export const HISTORY_ROWS = 10_000;
+export const STORAGE_PREFIX = 'corvala:kv:';
 const FIELD = '输入需要翻译的词语或句子';
 /** The translate tab's text box waits this long before it opens the result page, by design. */
 const TEXT_BOX_WAIT_MS = 200;
@@ -22,7 +22,7 @@ const phrases: [text: string, translation: string][] = [
 ];
 
 /** A new user who consented and chose Chinese: the translate tab is on screen. */
-async function newUserOnTranslateTab(browser: Browser, baseURL: string): Promise<Page> {
+export async function newUserOnTranslateTab(browser: Browser, baseURL: string): Promise<Page> {
   const context = await browser.newContext(phoneProfile);
   context.setDefaultTimeout(15_000);
   const page = await context.newPage();
@@ -122,7 +122,7 @@ async function tapToTranslation(page: Page): Promise<number[]> {
   return samples;
 }
 
-function demoHistory(): string {
+export function demoHistory(): string {
   const rows = Array.from({ length: HISTORY_ROWS }, (_, i) => ({
     text: `Frase numero ${i} della cronologia`,
     resText: `历史记录第${i}句`,
