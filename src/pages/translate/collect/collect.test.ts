@@ -334,6 +334,15 @@ describe('favourites page', () => {
       expect(ctx.page.toasts()).toEqual([]);
     });
 
+    it('stops the player when the user goes back', async () => {
+      const ctx = await openCollect({ translations: collected(1), answer: audio });
+      await ctx.page.click(buttons('朗读')[0]);
+      const player = ctx.platform.audio.controls.players().at(-1)!;
+      await ctx.page.pressBack();
+      expect(player.controls.calls).toContain('stop');
+      expect(ctx.page.currentRoute()).toBe('pages/home/home');
+    });
+
     it.each([
       { name: '4100 with a toast alone', code: 4100, route: 'pages/translate/collect/collect' },
       { name: '4001 with the member page', code: 4001, route: 'pages/user/member/member' },
