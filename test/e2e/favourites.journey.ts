@@ -108,7 +108,11 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   // the badges' grounds are the server's review colours, which white text cannot meet in contrast
   await audit(page, { disableRules: ['color-contrast'] });
   await swipeLeft(page, list.locator(':scope > li').first());
-  await entries.getByRole('button', { name: '修改' }).click();
+  const modify = entries.getByRole('button', { name: '修改' });
+  await modify.waitFor();
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await shot('own-entry-swiped');
+  await modify.click();
   const form = page.getByRole('dialog', { name: '纠错' });
   await form.getByRole('textbox').fill('更口语的说法');
   // the panel and the closing row settle before the picture
