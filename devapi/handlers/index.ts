@@ -9,6 +9,7 @@ import { routes as translateTabRoutes } from './translateTab.ts';
 import { routes as servicesRoutes } from './services.ts';
 import { routes as entryRoutes } from './entry.ts';
 import { routes as homeRoutes } from './home.ts';
+import { routes as collectRoutes } from './collect.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -18,4 +19,5 @@ export const routes: DevRoute[] = [
   ...servicesRoutes,
   ...entryRoutes,
   ...homeRoutes,
+  ...collectRoutes,
 ];

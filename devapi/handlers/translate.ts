@@ -35,6 +35,9 @@ export interface Collected {
 }
 
 export interface OwnEntry {
+  id: number;
+  /** Review state: 0 waiting, 1 finished, 2 not passed. */
+  status: number;
   user_id: string;
   content: string;
   trans: string;
@@ -230,10 +233,25 @@ function delCollection(req: DevRequest, ctx: DevContext): DevResponse {
   return reply(4000, '已取消收藏');
 }
 
+const FIRST_ENTRY_ID = 5001;
+
+export function nextEntryId(state: TranslateState): number {
+  return state.entries.reduce((next, known) => Math.max(next, known.id + 1), FIRST_ENTRY_ID);
+}
+
 function addMyEntry(req: DevRequest, ctx: DevContext): DevResponse {
-  const { content = '', trans = '', entry = '', type = '', contact = '' } = req.form;
+  const { content = '', trans = '', entry = '', type = '', contact = '', entry_id = '' } = req.form;
   if (entry.trim() === '') return reply(4003, '请输入纠错内容');
-  translateState(ctx).entries.push({ user_id: req.form.id ?? '', content, trans, entry, type, contact });
+  const state = translateState(ctx);
+  const user_id = req.form.id ?? '';
+  if (entry_id !== '') {
+    const known = state.entries.find((one) => String(one.id) === entry_id && one.user_id === user_id);
+    if (!known) return reply(4003, '词条不存在');
+    // a rewritten entry waits for review again
+    Object.assign(known, { content, trans, entry, type, status: 0 });
+    return reply(4000, '修改成功');
+  }
+  state.entries.push({ id: nextEntryId(state), status: 0, user_id, content, trans, entry, type, contact });
   return reply(4000, '提交成功，感谢您的反馈');
 }
 

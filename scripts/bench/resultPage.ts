@@ -6,8 +6,8 @@ import { phoneProfile } from '../e2e/browser.ts';
 import { closeIndexPopUp } from '../../test/e2e/support/indexPopUp.ts';
 import { inChromium, medianFigure, type TimingFigure } from './inChromium.ts';
 const RUNS = 5;
-const HISTORY_ROWS = 10_000;
-const STORAGE_PREFIX = 'corvala:kv:';
+export const HISTORY_ROWS = 10_000;
+export const STORAGE_PREFIX = 'corvala:kv:';
 const FIELD = '输入需要翻译的词语或句子';
 /** The translate tab's text box waits this long before it opens the result page, by design. */
 const TEXT_BOX_WAIT_MS = 200;
@@ -23,7 +23,7 @@ const phrases: [text: string, translation: string][] = [
 ];
 
 /** A new user who consented and chose Chinese: the translate tab is on screen. */
-async function newUserOnTranslateTab(browser: Browser, baseURL: string): Promise<Page> {
+export async function newUserOnTranslateTab(browser: Browser, baseURL: string): Promise<Page> {
   const context = await browser.newContext(phoneProfile);
   context.setDefaultTimeout(15_000);
   const page = await context.newPage();
@@ -124,7 +124,7 @@ async function tapToTranslation(page: Page): Promise<number[]> {
   return samples;
 }
 
-function demoHistory(): string {
+export function demoHistory(): string {
   const rows = Array.from({ length: HISTORY_ROWS }, (_, i) => ({
     text: `Frase numero ${i} della cronologia`,
     resText: `历史记录第${i}句`,

@@ -37,6 +37,8 @@ export interface AdsPort {
   createInteractiveAd(options: { adpid: string; provider: string }): InteractiveAd | null;
   /** Opens the content page of short videos; settles when it has opened or failed. */
   openContentPage(options: { adpid: string }): Promise<AdShowResult>;
+  /** Draws the in-page banner of an ad unit into the element; false when the device draws none. */
+  drawBanner(options: { adpid: string; element: HTMLElement }): boolean;
 }
 
 const noService: AdError = { errCode: -1, errMsg: 'ads:fail no ad service' };
@@ -47,6 +49,7 @@ export function createBrowserAds(): AdsPort {
     createFullScreenVideoAd: () => null,
     createInteractiveAd: () => null,
     openContentPage: async () => ({ ok: false, error: noService }),
+    drawBanner: () => false,
   };
 }
 
@@ -133,6 +136,10 @@ export function createFakeAds(): FakeAds {
       calls.push(`open contentPage ${adpid}`);
       await Promise.resolve();
       return opens ? { ok: true } : { ok: false, error: playFailed };
+    },
+    drawBanner({ adpid }) {
+      calls.push(`banner ${adpid}`);
+      return true;
     },
     controls: {
       scriptRewarded: (outcomes) => {

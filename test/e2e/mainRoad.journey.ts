@@ -22,7 +22,7 @@ function resultText(page: Page): Locator {
 }
 
 /** The text box of the translate tab, its translate button, then the result page's result. */
-async function translateOnTab(page: Page, text: string, expected: string): Promise<void> {
+export async function translateOnTab(page: Page, text: string, expected: string): Promise<void> {
   await page.waitForURL(/#\/pages\/index\/index/);
   const field = page.getByRole('textbox', { name: '输入需要翻译的词语或句子' }).filter({ visible: true });
   await field.fill(text);
@@ -33,7 +33,7 @@ async function translateOnTab(page: Page, text: string, expected: string): Promi
 }
 
 /** The visible result page: its body is the one shown page of the stack. */
-function resultPage(page: Page): Locator {
+export function resultPage(page: Page): Locator {
   return page.getByTestId('runtime-page-body').filter({ visible: true });
 }
 
@@ -69,7 +69,7 @@ function audioLog(page: Page): Promise<AudioLog> {
 }
 
 /** The audit, and axe's tap-target rule, which its defaults leave out. */
-async function auditScreen(page: Page): Promise<void> {
+export async function auditScreen(page: Page): Promise<void> {
   await audit(page);
   const small = await page.evaluate(async () => {
     interface Axe {

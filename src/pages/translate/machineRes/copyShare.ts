@@ -24,8 +24,11 @@ export interface CopySharePage {
 const app = (): AppObject => getApp<AppObject>();
 const storage = () => getPlatform().storage;
 
+/** What the gate reads on a page: the member type and the refusal text. */
+export type GatedPage = Pick<CopySharePage, 'config'> & { pageText: { noFree: string } };
+
 /** Whether the free-use gate lets a copy or share through, and whether it counts the use. */
-export function checkGate(page: CopySharePage): { allowed: boolean; counts: boolean } {
+export function checkGate(page: GatedPage): { allowed: boolean; counts: boolean } {
   const { globalData } = app();
   const gate = freeUseGate({
     isMember: globalData.isMember === true,

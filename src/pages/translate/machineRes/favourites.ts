@@ -35,6 +35,25 @@ function changed(page: FavouritePage, target: CollectTarget, nowCollected: boole
   page.saveHistory(withCollect(page.historyList, target.row, nowCollected ? 1 : 0));
 }
 
+/** The request that adds a translation to the favourites, or removes it when it is collected. */
+export function collectRequest(
+  record: TransData,
+  collected: boolean,
+): { method1: string; data: Record<string, unknown> } {
+  if (collected) return { method1: 'Machine/delCollection', data: { log_id: record.log_id } };
+  return {
+    method1: 'Machine/collection',
+    data: {
+      log_id: record.log_id,
+      to: record.to_code,
+      from: record.from_code,
+      original: record.text,
+      translation: record.resText,
+      to_pinyin: record.to_pinyin ?? '',
+    },
+  };
+}
+
 /** Adds or removes the favourite the tap names; one request at a time. */
 export function collection(page: FavouritePage, target: CollectTarget): void {
   if (page.collectLoad) return;
@@ -43,19 +62,8 @@ export function collection(page: FavouritePage, target: CollectTarget): void {
   if (record.log_id === undefined) return;
   const collected = row ? row.is_collect === 1 : page.isCollect;
   page.collectLoad = true;
-  const fields = collected
-    ? { log_id: record.log_id }
-    : {
-        log_id: record.log_id,
-        to: record.to_code,
-        from: record.from_code,
-        original: record.text,
-        translation: record.resText,
-        to_pinyin: record.to_pinyin ?? '',
-      };
   app().request({
-    method1: collected ? 'Machine/delCollection' : 'Machine/collection',
-    data: fields,
+    ...collectRequest(record, collected),
     success: (body) => {
       if (!isRecord(body)) return;
       if (isOk(body.code)) return changed(page, target, !collected);

@@ -2,8 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import { buildConfig } from '@/App/buildConfig';
 import { queryAllByRole } from '@/runtime/testing/queries';
-import type { HistoryRow } from './historyRow';
-import { createResultPage, type ResultPage, type SentRequest } from './testing/resultPage';
+import {
+  createResultPage,
+  historyRowOf as row,
+  storedRows,
+  swipeLeft,
+  type ResultPage,
+  type SentRequest,
+} from './testing/resultPage';
 
 const engines = { trans_api: 'nmt,smt||神经网络翻译,统计机器翻译' };
 
@@ -34,34 +40,6 @@ async function choose(ctx: ResultPage, testId: string, position: number): Promis
   const select = ctx.page.getByTestId(testId) as HTMLSelectElement;
   select.value = String(position);
   select.dispatchEvent(new Event('change', { bubbles: true }));
-  await ctx.page.idle();
-}
-
-function storedRows(ctx: ResultPage): HistoryRow[] {
-  const value = ctx.platform.storage.getSync('historyList');
-  return Array.isArray(value) ? value : [];
-}
-
-function row(text: string, log_id: number, is_collect: 0 | 1 = 0): Record<string, unknown> {
-  return {
-    text,
-    resText: `${text}的译文`,
-    text_align: 1,
-    res_align: 1,
-    from_code: 'it',
-    to_code: 'zh',
-    log_id,
-    is_collect,
-  };
-}
-
-async function swipeLeft(ctx: ResultPage, element: HTMLElement): Promise<void> {
-  const at = (type: string, clientX: number): PointerEvent =>
-    new PointerEvent(type, { bubbles: true, clientX, clientY: 10, pointerType: 'touch' });
-  element.dispatchEvent(at('pointerdown', 300));
-  element.dispatchEvent(at('pointermove', 200));
-  element.dispatchEvent(at('pointermove', 60));
-  element.dispatchEvent(at('pointerup', 60));
   await ctx.page.idle();
 }
 

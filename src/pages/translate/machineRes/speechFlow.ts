@@ -12,11 +12,13 @@ export interface SpeechPage {
   singleTap: boolean;
   yuyin: number;
   speak_selectIndex: number;
-  isOldUser: boolean;
-  transData: { log_id?: string | number; to_code: string };
   config: Record<string, unknown>;
   login(): void;
-  translat(): void;
+  /** The shown result, spoken when no log id is given (result page). */
+  transData?: { log_id?: string | number; to_code: string };
+  /** Another user logged in since the result was shown: it is translated again first (result page). */
+  isOldUser?: boolean;
+  translat?(): void;
 }
 
 export const speechTexts = {
@@ -29,15 +31,17 @@ export type SpeechKind = 1 | 2;
 
 const app = (): AppObject => getApp<AppObject>();
 
-function trialToast(page: SpeechPage): void {
+/** After a reading ends: how many trial readings are left, unless the target is Chinese or the user pays. */
+export function trialToast(config: Record<string, unknown>, toCode: string | undefined): void {
   const { userInfo } = app().globalData;
-  if (Number(page.config.member_type) === 0 || page.transData.to_code === 'zh' || userInfo.end_date) return;
+  if (Number(config.member_type) === 0 || toCode === 'zh' || userInfo.end_date) return;
   app().getUserInfoById((record) => {
     showToast({ title: speechTexts.trial(record.tts_time), icon: 'none', duration: timers.trialToast });
   });
 }
 
-export function setupPlayer(page: SpeechPage): void {
+/** The page's player; `trial` asks after each ended reading how many trial readings are left. */
+export function setupPlayer(page: SpeechPage, { trial = true }: { trial?: boolean } = {}): void {
   const player = getPlatform().audio.createPlayer();
   resourcesOf(page).player = player;
   player.playbackRate = playbackRate(getPlatform().storage.getSync(storageKeys.voiceSpeed));
@@ -54,7 +58,7 @@ export function setupPlayer(page: SpeechPage): void {
   player.on('error', idle);
   player.on('ended', () => {
     idle();
-    trialToast(page);
+    if (trial) trialToast(page.config, page.transData?.to_code);
   });
 }
 
@@ -97,11 +101,11 @@ export function speak(
     return;
   }
   if (!page.singleTap) return;
-  if (page.isOldUser) {
+  if (page.isOldUser && page.translat) {
     page.translat();
     return;
   }
-  const id = logId ?? page.transData.log_id;
+  const id = logId ?? page.transData?.log_id;
   if (id === undefined || id === '') return;
   page.singleTap = false;
   page.speak_selectIndex = index;

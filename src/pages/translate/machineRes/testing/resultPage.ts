@@ -4,27 +4,48 @@ import demoConfig from '../../../../../devapi/data/config.json';
 import type { CoreState } from '../../../../../devapi/handlers/core';
 import type { TranslateState } from '../../../../../devapi/handlers/translate';
 import { readPageText } from '../../../../../devapi/pageText';
-import type { AppConfig, AppObject, UserInfo } from '@/App';
+import type { AppConfig, AppObject, GlobalData, UserInfo } from '@/App';
 import { processConfig } from '@/App/getConfig';
 import { parseLanguageJson } from '@/App/languageJson';
 import { createPageApp } from '@/App/testing/pageApp';
 import { sentPath, type SentRequest as StandInRequest } from '@/App/testing/standInPlatform';
 import type { FakePlatform } from '@/platform/fake';
 import type { RouteRecord } from '@/runtime';
+import type { HistoryRow } from '../historyRow';
 import type { PageLoaders } from '@/runtime/navigator';
 import type { TestRuntime } from '@/runtime/testing/harness';
 
 export const resultRoute = 'pages/translate/machineRes/machineRes';
 
-const otherRoutes = ['pages/user/member/member', 'pages/user/login/login', 'pages/webH5/webH5'];
+const otherRoutes = [
+  'pages/user/member/member',
+  'pages/user/login/login',
+  'pages/webH5/webH5',
+  'pages/add_pages/dict/dict_second/dict_second',
+];
+
+/** The pages of the history, favourites and own entries, opened through `url`. */
+export const listRoutes = {
+  history: 'pages/add_pages/history/history',
+  collect: 'pages/translate/collect/collect',
+  dictionary: 'pages/translate/dictionary/dictionary',
+} as const;
 
 const routes: RouteRecord[] = [
   { path: 'pages/home/home', titleText: '', isEntry: true },
   { path: resultRoute, navigationStyle: 'custom' },
+  { path: listRoutes.history, titleText: '翻译历史记录', navigationStyle: 'custom' },
+  { path: listRoutes.collect, titleText: '收藏' },
+  { path: listRoutes.dictionary, titleText: '我的词条' },
   ...otherRoutes.map((path) => ({ path, titleText: path })),
 ];
 
-const pages: PageLoaders = { [resultRoute]: () => import('../machineRes.vue') };
+const pages: PageLoaders = {
+  [resultRoute]: () => import('../machineRes.vue'),
+  [listRoutes.history]: () => import('../../../add_pages/history/history.vue'),
+  [listRoutes.collect]: () => import('../../collect/collect.vue'),
+  [listRoutes.dictionary]: () => import('../../dictionary/dictionary.vue'),
+};
 
 /** One request the stand-in received: its path below the host and its fields. */
 export interface SentRequest {
@@ -49,6 +70,10 @@ export interface ResultPageOptions {
   answer?: (request: SentRequest) => unknown;
   /** Opens the page only when the test calls open(). */
   deferOpen?: boolean;
+  /** The address open() goes to in place of the result page. */
+  url?: string;
+  /** Further fields of globalData (the dictionary and daily-sentence flags). */
+  globalData?: Partial<GlobalData>;
 }
 
 export interface ResultPage {
@@ -61,6 +86,8 @@ export interface ResultPage {
   /** Analytics clicks the stand-in received, as "button_id ps". */
   clicks(): string[];
   standIn(): TranslateState;
+  /** The stand-in's whole state, by area. */
+  standInState: Record<string, unknown>;
   /** The text of the result area. */
   result(): string;
   /** The texts of the history rows drawn, top first. */
@@ -102,6 +129,7 @@ export async function createResultPage(options: ResultPageOptions = {}): Promise
       isMember: options.isMember ?? false,
       machineResText: options.text ?? '',
       uuid: options.uuid,
+      ...options.globalData,
     },
     languageJson: parseLanguageJson(await readPageText()),
   });
@@ -109,7 +137,7 @@ export async function createResultPage(options: ResultPageOptions = {}): Promise
   app.awaitTime(await app.fistGetTime());
   await page.started;
   const open = async (): Promise<void> => {
-    await page.runtime.navigateTo({ url: `/${resultRoute}` });
+    await page.runtime.navigateTo({ url: options.url ?? `/${resultRoute}` });
     await page.idle();
   };
   if (!options.deferOpen) await open();
@@ -127,6 +155,7 @@ export async function createResultPage(options: ResultPageOptions = {}): Promise
         .filter((event) => event.endpoint === 'event/clickEvent')
         .map((event) => `${event.fields.button_id} ${event.fields.ps}`),
     standIn: () => state.translate as TranslateState,
+    standInState: state,
     result: () => page.getByTestId('result-text').textContent ?? '',
     rows: () =>
       [...body().querySelectorAll<HTMLElement>('[data-testid^="history-row-"]')]
@@ -141,4 +170,35 @@ export async function createResultPage(options: ResultPageOptions = {}): Promise
       await page.idle();
     },
   };
+}
+
+/** Swipes a list row to the left, far enough to reveal its buttons. */
+export async function swipeLeft(ctx: { page: TestRuntime }, element: HTMLElement): Promise<void> {
+  const at = (type: string, clientX: number): PointerEvent =>
+    new PointerEvent(type, { bubbles: true, clientX, clientY: 10, pointerType: 'touch' });
+  element.dispatchEvent(at('pointerdown', 300));
+  element.dispatchEvent(at('pointermove', 200));
+  element.dispatchEvent(at('pointermove', 60));
+  element.dispatchEvent(at('pointerup', 60));
+  await ctx.page.idle();
+}
+
+/** A stored history row of the text, its translation "<text>的译文" and the log id. */
+export function historyRowOf(text: string, log_id: number, is_collect: 0 | 1 = 0): Record<string, unknown> {
+  return {
+    text,
+    resText: `${text}的译文`,
+    text_align: 1,
+    res_align: 1,
+    from_code: 'it',
+    to_code: 'zh',
+    log_id,
+    is_collect,
+  };
+}
+
+/** The rows in storage "historyList" as they stand. */
+export function storedRows(ctx: { platform: FakePlatform }): HistoryRow[] {
+  const value = ctx.platform.storage.getSync('historyList');
+  return Array.isArray(value) ? value : [];
 }
