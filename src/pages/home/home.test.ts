@@ -195,7 +195,9 @@ describe('entry page', () => {
         config: { bottom_column_sort: JSON.stringify(tabs) },
       });
       expect(test.h.stack()).toEqual(['pages/webH5/webH5']);
-      expect(test.h.getByTestId('web-frame').getAttribute('src')).toBe('/web/task-demo.html');
+      expect(test.h.getByTestId('web-frame').getAttribute('src')).toBe(
+        `${location.origin}/web/task-demo.html`,
+      );
       expect(test.app.globalData.h5_url).toBe('');
     });
 

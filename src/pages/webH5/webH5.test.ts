@@ -108,6 +108,7 @@ describe('web page wrapper', () => {
 
     it.each([
       { name: 'a script address', opening: { h5_url: 'javascript:alert(document.cookie)' } },
+      { name: 'a protocol-relative address', opening: { h5_url: '//evil.example/login' } },
       { name: 'no address at all', opening: {} },
     ])('loads nothing for $name', async ({ opening }) => {
       const test = await openWrapper(opening);
@@ -116,7 +117,18 @@ describe('web page wrapper', () => {
 
     it('shows the query src when no slot is set', async () => {
       const test = await openWrapper({ query: '?src=%2Fweb%2Ftask-demo.html' });
-      expect(src(test)).toBe('/web/task-demo.html');
+      expect(src(test)).toBe(`${location.origin}/web/task-demo.html`);
+    });
+
+    it('loads the page in a frame that may not navigate the app window', async () => {
+      const test = await openWrapper({ h5_url: 'https://corvala.example/act' });
+      const sandbox = frame(test).sandbox;
+      expect(
+        ['allow-scripts', 'allow-forms', 'allow-same-origin', 'allow-popups'].every((t) =>
+          sandbox.contains(t),
+        ),
+      ).toBe(true);
+      expect(sandbox.contains('allow-top-navigation')).toBe(false);
     });
   });
 

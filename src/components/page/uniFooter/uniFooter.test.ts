@@ -98,7 +98,7 @@ describe('uniFooter', () => {
     await test.h.click(test.h.getByTestId('footer-tab-9'));
     await test.run(0);
     expect(test.h.stack()).toEqual(['pages/index/index', 'pages/webH5/webH5']);
-    expect(test.h.getByTestId('web-frame').getAttribute('src')).toBe('/web/task-demo.html');
+    expect(test.h.getByTestId('web-frame').getAttribute('src')).toBe(`${location.origin}/web/task-demo.html`);
     expect(test.app.globalData.h5_url).toBe('');
     expect(events).toEqual(['pauseVideo 1']);
   });

@@ -5,7 +5,7 @@ import { cryptoUtils } from '@/App/cryptoUtils';
 import { isRecord } from '@/App/isRecord';
 import { getPlatform } from '@/platform';
 import { getApp, hideLoading, navigateTo, showLoading, showToast } from '@/runtime';
-import { withoutBracketRuns } from './cleanText';
+import { withoutBracketRuns } from '@/components/bracketRule';
 import { analyticsButtons, isCode, isOk, replyCodes, routes, timers, voiceTargets } from './constants';
 import { parseTransApi, type ApiEntry } from './extraEngines';
 import { adoptReplyPair, pairOf, type LangConfig, type LanguagePair } from './languagePair';

@@ -3,14 +3,13 @@
 import type { AppObject } from '@/App';
 import { getPlatform } from '@/platform';
 import { navigateTo } from '@/runtime';
+import { pagePaths } from '@/runtime/pagePaths';
 
 export type ServiceTarget =
   { kind: 'none' } | { kind: 'preview'; url: string } | { kind: 'web'; url: string };
 
 const imageFile = /\w\.(gif|jpeg|png|jpg|bmp)/i;
 const chatPage = /\/kfid\//i;
-
-export const webPageRoute = '/pages/webH5/webH5';
 
 /**
  * The target of `address`; an image is tested on `address` but the preview shows `previewAddress`
@@ -35,7 +34,7 @@ export function customerServiceTarget(
 /** Opens a web address in the web page wrapper through the `h5_url` slot. */
 export function openWebPage(app: AppObject, url: string): void {
   app.globalData.h5_url = url;
-  void navigateTo({ url: webPageRoute });
+  void navigateTo({ url: pagePaths.webWrapper });
 }
 
 export function openServiceTarget(app: AppObject, target: ServiceTarget): void {
