@@ -265,7 +265,8 @@ describe('translation result page', () => {
         answer: { code: 4005, msg: '服务繁忙' },
         toasts: ['服务繁忙'],
       },
-      { name: 'shows nothing after a transport failure', answer: 'offline', toasts: [] },
+      { name: 'says so after a transport failure', answer: 'offline', toasts: ['网络异常，请稍后再试'] },
+      { name: 'says so after an error page', answer: '<html>500</html>', toasts: ['网络异常，请稍后再试'] },
     ])('$name and keeps no history row', async ({ answer, toasts }) => {
       const ctx = await createResultPage({
         text: 'Ciao',
@@ -279,6 +280,37 @@ describe('translation result page', () => {
       expect(ctx.result()).toBe('');
       expect(ctx.rows()).toEqual([]);
       expect(ctx.page.runtime.context.ui.state.loading).toBeNull();
+    });
+
+    it('sends the same text again after a failed request', async () => {
+      let offline = true;
+      const ctx = await createResultPage({
+        text: 'Ciao',
+        answer: (request: SentRequest) => {
+          if (request.path === 'Machine/textTranlatNew' && offline) throw new TypeError('Failed to fetch');
+          return undefined;
+        },
+      });
+      offline = false;
+      await ctx.page.click(button(ctx, '翻译'));
+      expect(ctx.sent('Machine/textTranlatNew')).toHaveLength(2);
+      expect(ctx.result()).toBe('你好');
+      expect(ctx.rows()).toEqual(['Ciao 你好']);
+    });
+
+    it('shows only the latest reply, and keeps each row with the text it was sent for', async () => {
+      const first = deferred();
+      const ctx = await createResultPage({
+        text: 'Ciao',
+        hold: (request) => (request.fields.text === 'Ciao' ? first.promise : undefined),
+      });
+      await translateText(ctx, 'Grazie');
+      expect(ctx.result()).toBe('谢谢');
+      first.release();
+      await ctx.wait(0);
+      expect(ctx.result()).toBe('谢谢');
+      expect(field(ctx).value).toBe('Grazie');
+      expect(storedRows(ctx).map((stored) => `${stored.text} ${stored.resText}`)).toEqual(['Grazie 谢谢']);
     });
   });
 
@@ -399,6 +431,49 @@ describe('translation result page', () => {
       ]);
       expect(buttons('取消收藏')).toHaveLength(1);
       expect(storedRows(ctx)[0].is_collect).toBe(0);
+    });
+  });
+
+  describe('when another page or tab writes the history meanwhile', () => {
+    const writeElsewhere = (ctx: ResultPage, rows: Record<string, unknown>[]): void =>
+      void ctx.platform.storage.setSync('historyList', rows);
+
+    it('adds, stars and deletes one row at a time, keeping the rows the other wrote', async () => {
+      const ctx = await createResultPage({ text: 'Ciao' });
+      writeElsewhere(ctx, [row('Buongiorno', 1), ...storedRows(ctx)]);
+      await translateText(ctx, 'Grazie');
+      expect(storedRows(ctx).map((stored) => stored.text)).toEqual(['Grazie', 'Buongiorno', 'Ciao']);
+      expect(ctx.rows()).toEqual(['Grazie 谢谢', 'Buongiorno Buongiorno的译文', 'Ciao 你好']);
+
+      writeElsewhere(ctx, [row('Arrivederci', 2), ...storedRows(ctx)]);
+      // the page still shows its older copy: the star and the delete find their rows by content
+      await ctx.page.click(buttons('收藏')[2]);
+      expect(storedRows(ctx).map((stored) => `${stored.text} ${stored.is_collect}`)).toEqual([
+        'Arrivederci 0',
+        'Grazie 0',
+        'Buongiorno 1',
+        'Ciao 0',
+      ]);
+      writeElsewhere(ctx, [row('Salve', 3), ...storedRows(ctx)]);
+      await swipeLeft(
+        ctx,
+        ctx.page.getByTestId('history-row-3').querySelector<HTMLElement>('.swipe-row-content')!,
+      );
+      await ctx.page.click(button(ctx, '删除'));
+      expect(storedRows(ctx).map((stored) => stored.text)).toEqual([
+        'Salve',
+        'Arrivederci',
+        'Grazie',
+        'Buongiorno',
+      ]);
+    });
+
+    it('shows the rows another page added once it is shown again', async () => {
+      const ctx = await createResultPage({ text: 'Ciao' });
+      await ctx.page.runtime.navigateTo({ url: '/pages/webH5/webH5' });
+      writeElsewhere(ctx, [row('Buongiorno', 1), ...storedRows(ctx)]);
+      await ctx.page.pressBack();
+      expect(ctx.rows()).toEqual(['Buongiorno Buongiorno的译文', 'Ciao 你好']);
     });
   });
 

@@ -7,6 +7,10 @@ export interface PageResources {
   timeouts: Set<ReturnType<typeof setTimeout>>;
   /** The extra-engine list the replies may still fill; a newer translation replaces it. */
   engineRound: number;
+  /** The latest translation request; a reply to an earlier one is dropped. */
+  requestRound: number;
+  /** Ends the page's watch on the history other tabs write. */
+  unwatchHistory: (() => void) | null;
 }
 
 const resources = new WeakMap<object, PageResources>();
@@ -14,7 +18,14 @@ const resources = new WeakMap<object, PageResources>();
 export function resourcesOf(page: object): PageResources {
   let found = resources.get(page);
   if (!found) {
-    found = { player: null, speakerTimer: null, timeouts: new Set(), engineRound: 0 };
+    found = {
+      player: null,
+      speakerTimer: null,
+      timeouts: new Set(),
+      engineRound: 0,
+      requestRound: 0,
+      unwatchHistory: null,
+    };
     resources.set(page, found);
   }
   return found;
@@ -42,6 +53,7 @@ export function releaseResources(page: object): void {
   for (const timer of found.timeouts) clearTimeout(timer);
   found.timeouts.clear();
   stopSpeakerTimer(page);
+  found.unwatchHistory?.();
   found.player?.destroy();
   found.player = null;
   resources.delete(page);
