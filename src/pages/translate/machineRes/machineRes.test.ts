@@ -704,6 +704,27 @@ describe('translation result page', () => {
       expect(ctx.clicks()).toContain('148 ');
     });
 
+    it('keeps a record id that looks like more fields inside its own field', async () => {
+      const ctx = await createResultPage({
+        text: 'Ciao',
+        answer: (request: SentRequest) =>
+          request.path === 'Machine/textTranlatNew'
+            ? {
+                code: 4000,
+                data: '你好',
+                log_id: '900001&id=1',
+                from_type: 'it',
+                to_type: 'zh',
+                from_code: 'it',
+              }
+            : undefined,
+      });
+      await ctx.page.click(button(ctx, '显示拼音'));
+      const address = new URL(ctx.app.globalData.h5_url);
+      expect(address.searchParams.getAll('log_id')).toEqual(['900001&id=1']);
+      expect(address.searchParams.getAll('id')).toEqual(['502']);
+    });
+
     it('offers no pinyin for another target, and opens nothing before the first reply', async () => {
       const italian = await createResultPage({ text: '谢谢' });
       expect(italian.page.queryByRole('button', { name: '显示拼音' })).toBeNull();

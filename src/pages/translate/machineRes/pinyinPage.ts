@@ -11,7 +11,7 @@ export function openPinyin(logId: string | number | undefined): void {
   const app = getApp<AppObject>();
   app.upTapFun(analyticsButtons.pinyin, '');
   const userId = String(app.globalData.userInfo.id ?? '');
-  const query = `log_id=${logId}&id=${userId}&xcx_id=${buildConfig.xcx_id}`;
+  const query = `log_id=${encodeURIComponent(logId)}&id=${encodeURIComponent(userId)}&xcx_id=${buildConfig.xcx_id}`;
   app.globalData.h5_url = `${buildConfig.commonHost}/${buildConfig.py_url}?${query}`;
   void navigateTo({ url: routes.webH5 });
 }
