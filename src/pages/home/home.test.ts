@@ -119,6 +119,36 @@ describe('entry page', () => {
     });
   });
 
+  describe('when an earlier first start ended before the device id was kept', () => {
+    it.each([
+      { name: 'no device id', stored: {} },
+      { name: 'an empty one', stored: { _uuid: '' } },
+      { name: 'a number', stored: { _uuid: 5 } },
+      { name: 'null', stored: { _uuid: null } },
+    ])('makes a new device id for $name and opens the first tab', async ({ stored }) => {
+      const test = await started({ storage: { is_new_user: true, pageLanguage: 'ch', ...stored } });
+      await test.run(100);
+      const uuid = test.platform.storage.getSync('_uuid');
+      expect(uuid).toMatch(/^[0-9a-f]{32}$/);
+      expect(uuidLogins(test).map((request) => request.fields.uuid)).toEqual([uuid]);
+      expect(test.h.currentRoute()).toBe('pages/index/index');
+    });
+
+    it('asks the device question again when the configuration says so', async () => {
+      const test = await started({
+        storage: { is_new_user: true, pageLanguage: 'ch' },
+        config: { get_uuid: 1 },
+      });
+      expect(test.h.getByRole('dialog', { name: '提示' }).textContent).toContain(
+        '即将获取您的【通话和设备管理权限】',
+      );
+      await test.h.answerModal(true);
+      await test.run(100);
+      expect(test.platform.storage.getSync('_uuid')).toMatch(/^[0-9a-f]{32}$/);
+      expect(test.h.currentRoute()).toBe('pages/index/index');
+    });
+  });
+
   describe('when a returning user starts', () => {
     const returning = {
       is_new_user: true,
@@ -188,6 +218,19 @@ describe('entry page', () => {
       expect(test.sent.filter((request) => /Login\/showWords$/.test(request.path))).toEqual([]);
     });
 
+    it.each([
+      { name: 'a script address', url: 'javascript:alert(document.cookie)' },
+      { name: 'a protocol-relative address', url: '//evil.example/' },
+    ])('opens the translate tab for a first web tab with $name', async ({ url }) => {
+      const tabs = [tab('h5', 1, { url }), tab('znfy', 2)];
+      const test = await started({
+        storage: returning,
+        config: { bottom_column_sort: JSON.stringify(tabs) },
+      });
+      expect(test.h.stack()).toEqual(['pages/index/index']);
+      expect(test.app.globalData.h5_url ?? '').toBe('');
+    });
+
     it('opens a first web tab in the web page wrapper in place of the entry page', async () => {
       const tabs = [tab('h5', 1, { url: '/web/task-demo.html' }), tab('znfy', 2)];
       const test = await started({
@@ -253,13 +296,40 @@ describe('entry page', () => {
     });
 
     it('shows the network error after 30 s without a user id', async () => {
-      const test = await started({
-        storage: { is_new_user: true, _uuid: 'not a device id', pageLanguage: 'ch' },
-      });
+      const test = await started();
+      test.unreachable('loginByUuid');
+      await test.h.click(languageButton(test, '中文'));
       expect(test.h.currentRoute()).toBe('pages/home/home');
       await test.run(30_000);
       expect(test.h.getByRole('dialog', { name: '网络异常，请稍后再试' })).toBeTruthy();
       expect(test.h.getByRole('button', { name: '重试' })).toBeTruthy();
+    });
+
+    it.each([
+      { name: 'an empty tab list', config: { bottom_column_sort: '' } },
+      { name: 'no tab list', config: { bottom_column_sort: undefined } },
+    ])('asks for the configuration again on "重试" after $name, and waits anew', async ({ config }) => {
+      const served: Record<string, unknown> = { ...config };
+      const test = await started({
+        storage: { is_new_user: true, _uuid: KNOWN_DEVICE, pageLanguage: 'ch' },
+        config: served,
+      });
+      await test.run(30_000);
+      expect(test.h.getByRole('dialog', { name: '网络异常，请稍后再试' })).toBeTruthy();
+      const asked = test.sent.filter((request) => /Login\/getConfig$/.test(request.path)).length;
+      await test.h.answerModal(true);
+      await test.run(500);
+      expect(test.sent.filter((request) => /Login\/getConfig$/.test(request.path))).toHaveLength(asked + 1);
+      // the same reply again: the wait starts over and ends in the error once more
+      await test.run(29_000);
+      expect(test.h.queryByRole('dialog', { name: '网络异常，请稍后再试' })).toBeNull();
+      await test.run(1_000);
+      expect(test.h.getByRole('dialog', { name: '网络异常，请稍后再试' })).toBeTruthy();
+
+      served.bottom_column_sort = JSON.stringify([tab('znfy', 1)]);
+      await test.h.answerModal(true);
+      await test.run(500);
+      expect(test.h.stack()).toEqual(['pages/index/index']);
     });
 
     it('shows the network error after 30 s with no tab to open, and its button asks for the tabs again', async () => {

@@ -1,4 +1,5 @@
 // Which address the web page wrapper loads, and what it adds to it.
+import { buildConfig } from '@/App/buildConfig';
 import { parseQuery } from '@/App/parseQuery';
 
 export interface AddressSources {
@@ -108,6 +109,18 @@ export function decorateAddress(address: string, fields: UserFields): string {
     if (!placed.has(key)) pieces.push(`${key}=${encodeURIComponent(value)}`);
   }
   return `${base}?${pieces.join('&')}${fragment}`;
+}
+
+/** What a path of the app's own site is read against: the page's address, else the site root. */
+export function appBase(): string {
+  return typeof location !== 'undefined' && /^https?:/.test(location.href)
+    ? location.href
+    : buildConfig.root_url + '/';
+}
+
+/** True when the wrapper would load the address (see `loadableAddress`). */
+export function isWrapperAddress(address: string): boolean {
+  return loadableAddress(address, appBase()) !== '';
 }
 
 /**

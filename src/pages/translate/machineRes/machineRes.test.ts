@@ -720,7 +720,7 @@ describe('translation result page', () => {
             : undefined,
       });
       await ctx.page.click(button(ctx, '显示拼音'));
-      const address = new URL(ctx.app.globalData.h5_url);
+      const address = new URL(ctx.app.globalData.h5_url ?? '');
       expect(address.searchParams.getAll('log_id')).toEqual(['900001&id=1']);
       expect(address.searchParams.getAll('id')).toEqual(['502']);
     });
