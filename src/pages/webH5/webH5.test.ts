@@ -235,6 +235,32 @@ describe('web page wrapper', () => {
       ]);
     });
 
+    it.each([
+      {
+        name: 'a download answered with another status',
+        link: 'https://corvala.example/web/missing.apk',
+        failingInstall: false,
+        toasts: ['下载失败，请检查您的网络'],
+      },
+      {
+        name: 'an installer that fails',
+        link: 'https://corvala.example/web/corvala-demo.apk',
+        failingInstall: true,
+        toasts: ['下载成功...', '安装失败'],
+      },
+    ])('reports $name and stays on its page', async ({ link, failingInstall, toasts }) => {
+      const test = await openWrapper({ h5_url: '/web/task-demo.html' });
+      test.platform.files.controls.setFailing(failingInstall);
+      await test.run(1000);
+      test.platform.webview.controls.tapLink(link);
+      await test.run(0);
+      if (failingInstall) await test.h.answerModal(true);
+      await test.run(0);
+      expect(test.h.toasts()).toEqual(toasts);
+      expect(test.h.runtime.context.ui.state.loading).toBeNull();
+      expect(test.h.currentRoute()).toBe('pages/webH5/webH5');
+    });
+
     it('leaves such links to the frame on other systems', async () => {
       const test = await openWrapper({ h5_url: '/web/task-demo.html' }, { systemInfo: { osName: 'ios' } });
       await test.run(1000);

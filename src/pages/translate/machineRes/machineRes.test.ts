@@ -414,6 +414,15 @@ describe('translation result page', () => {
       expect(ctx.page.getByTestId('history-row-0').dataset.expanded).toBe('false');
     });
 
+    it('collapses an expanded row when a translation succeeds', async () => {
+      const ctx = await createResultPage({ text: 'Ciao', storage: { historyList: [row('Buongiorno', 1)] } });
+      await ctx.page.click(button(ctx, /^Buongiorno/));
+      expect(ctx.page.getByTestId('history-row-1').dataset.expanded).toBe('true');
+      await translateText(ctx, 'Grazie');
+      expect(ctx.rows()).toEqual(['Grazie 谢谢', 'Ciao 你好', 'Buongiorno Buongiorno的译文']);
+      expect(ctx.page.getByTestId('history-row-2').dataset.expanded).toBe('false');
+    });
+
     it('deletes a swiped row, and the result then stands on its own', async () => {
       const ctx = await createResultPage({ text: 'Ciao', storage: { historyList: [row('Buongiorno', 1)] } });
       await swipeLeft(
@@ -612,6 +621,56 @@ describe('translation result page', () => {
       await ctx.page.idle();
       expect(image()).toBe('/static/images/bf00.png');
       expect(ctx.page.log.at(-1)).toMatchObject({ kind: 'toast', title: '试用剩余3次', duration: 1500 });
+    });
+
+    it('shows no trial toast after the speech of a Chinese translation', async () => {
+      const ctx = await createResultPage({ text: 'Ciao' });
+      await ctx.page.click(buttons('朗读')[1]);
+      ctx.platform.audio.controls.players()[0].controls.emit('ended');
+      await ctx.page.idle();
+      expect(ctx.page.toasts()).toEqual([]);
+    });
+
+    it('opens the higher membership 1500 ms after a speech refused with 4001', async () => {
+      const ctx = await createResultPage({
+        text: 'Ciao',
+        answer: (request: SentRequest) =>
+          request.path === 'Machine/inputTts' ? { code: 4001, msg: '请开通超级会员' } : undefined,
+      });
+      await ctx.page.click(buttons('朗读')[1]);
+      expect(ctx.page.toasts()).toEqual(['请开通超级会员']);
+      await ctx.wait(1499);
+      expect(ctx.page.currentRoute()).toBe('pages/translate/machineRes/machineRes');
+      await ctx.wait(1);
+      expect(ctx.page.runtime.getCurrentPages().at(-1)).toMatchObject({
+        route: 'pages/user/member/member',
+        options: { noSuperVip: '2' },
+      });
+    });
+
+    it.each([
+      { to_type: 'kk', shown: true },
+      { to_type: 'mn', shown: true },
+      { to_type: 'ka', shown: true },
+      { to_type: 'zh', shown: false },
+    ])('offers speech of a $to_type translation without tts_open: $shown', async ({ to_type, shown }) => {
+      await createResultPage({
+        text: 'Ciao',
+        config: { tts_open: 0 },
+        answer: (request: SentRequest) =>
+          request.path === 'Machine/textTranlatNew'
+            ? { code: 4000, data: 'сәлем', log_id: 7, from_type: 'it', to_type, from_code: 'it' }
+            : undefined,
+      });
+      expect(buttons('朗读').length > 0).toBe(shown);
+    });
+
+    it('stops the playback on the system back key', async () => {
+      const ctx = await createResultPage({ text: 'Ciao' });
+      await ctx.page.click(buttons('朗读')[1]);
+      await ctx.page.pressBack();
+      expect(ctx.platform.audio.controls.players()[0].controls.calls).toContain('stop');
+      expect(ctx.page.currentRoute()).toBe('pages/home/home');
     });
 
     it('starts the login instead when a phone is required and none is bound', async () => {
