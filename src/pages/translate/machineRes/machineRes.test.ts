@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { buildConfig } from '@/App/buildConfig';
 import { queryAllByRole } from '@/runtime/testing/queries';
 import type { HistoryRow } from './historyRow';
-import { createResultPage, type ResultPage, type SentRequest } from './testing/resultPage';
+import { createResultPage, resultRoute, type ResultPage, type SentRequest } from './testing/resultPage';
 
 const engines = { trans_api: 'nmt,smt||神经网络翻译,统计机器翻译' };
 
@@ -530,7 +530,8 @@ describe('translation result page', () => {
       expect(ctx.platform.clipboard.controls.text()).toBe('');
       expect(ctx.platform.share.controls.shares).toEqual([]);
       await ctx.wait(1500);
-      expect(ctx.page.currentRoute()).toBe('pages/user/member/member');
+      // two refused taps within the toast open one membership centre
+      expect(ctx.page.stack()).toEqual(['pages/home/home', resultRoute, 'pages/user/member/member']);
     });
 
     it('counts a share, never a copy', async () => {

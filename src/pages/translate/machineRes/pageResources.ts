@@ -1,5 +1,7 @@
 // What a result page holds beside its reactive data: its audio player and its timers.
 import type { AudioPlayer } from '@/platform/audio';
+import { navigateTo } from '@/runtime';
+import { settleOnce } from '@/runtime/tapGuard';
 
 export interface PageResources {
   player: AudioPlayer | null;
@@ -39,6 +41,15 @@ export function later(page: object, work: () => void, ms: number): void {
     work();
   }, ms);
   timeouts.add(timer);
+}
+
+/** Opens `url` after `ms` (a toast reads first) unless the page is gone; taps meanwhile open nothing more. */
+export function openLater(page: object, url: string, ms: number): void {
+  settleOnce(
+    page,
+    'openLater',
+    () => new Promise<void>((resolve) => later(page, () => void navigateTo({ url }).finally(resolve), ms)),
+  );
 }
 
 export function stopSpeakerTimer(page: object): void {

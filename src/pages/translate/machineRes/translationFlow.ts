@@ -4,12 +4,12 @@ import type { AppObject } from '@/App';
 import { cryptoUtils } from '@/App/cryptoUtils';
 import { isRecord } from '@/App/isRecord';
 import { getPlatform } from '@/platform';
-import { getApp, hideLoading, navigateTo, showLoading, showToast } from '@/runtime';
+import { getApp, hideLoading, showLoading, showToast } from '@/runtime';
 import { withoutBracketRuns } from '@/components/bracketRule';
 import { analyticsButtons, isCode, isOk, replyCodes, routes, timers, voiceTargets } from './constants';
 import { parseTransApi, type ApiEntry } from './extraEngines';
 import { adoptReplyPair, pairOf, type LangConfig, type LanguagePair } from './languagePair';
-import { later, resourcesOf } from './pageResources';
+import { later, openLater, resourcesOf } from './pageResources';
 import { fixedTexts } from './pageTexts';
 import { isRepeatRequest } from './skipRule';
 import type { SpeechKind } from './speechFlow';
@@ -132,7 +132,7 @@ export function takeRefusal(page: TranslationPage, reply: TranslationReply): voi
   if (reply.msg) showToast({ title: reply.msg, icon: 'none' });
   if (isCode(reply.code, replyCodes.noRights)) {
     page.isReset = true;
-    later(page, () => void navigateTo({ url: routes.member }), timers.beforeNavigate);
+    openLater(page, routes.member, timers.beforeNavigate);
   } else if (isCode(reply.code, replyCodes.needLogin)) {
     later(page, () => page.login(), timers.beforeNavigate);
   }
