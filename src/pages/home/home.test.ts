@@ -93,6 +93,15 @@ describe('entry page', () => {
       },
     );
 
+    it('takes one device id for two quick taps on the languages', async () => {
+      const test = await started();
+      languageButton(test, '中文').click();
+      languageButton(test, 'Italiano').click();
+      await test.run(100);
+      expect(uuidLogins(test)).toHaveLength(1);
+      expect(test.h.stack()).toEqual(['pages/index/index']);
+    });
+
     it('asks before reading the device identity when the configuration says so', async () => {
       const test = await started({ config: { get_uuid: 1, uuid_title: '需要设备权限' } });
       await test.h.click(languageButton(test, '中文'));
