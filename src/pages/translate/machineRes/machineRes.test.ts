@@ -267,6 +267,11 @@ describe('translation result page', () => {
       },
       { name: 'says so after a transport failure', answer: 'offline', toasts: ['网络异常，请稍后再试'] },
       { name: 'says so after an error page', answer: '<html>500</html>', toasts: ['网络异常，请稍后再试'] },
+      {
+        name: 'says so after a record without a code',
+        answer: { data: '你好' },
+        toasts: ['网络异常，请稍后再试'],
+      },
     ])('$name and keeps no history row', async ({ answer, toasts }) => {
       const ctx = await createResultPage({
         text: 'Ciao',

@@ -75,7 +75,8 @@ export function requestTranslation(page: TranslationPage): void {
       if (!latest()) return;
       hideLoading();
       const reply = parseTranslationReply(body);
-      if (reply) page.onTranslation(reply, { text, r, p }, pair);
+      // a record without a reply code is no answer either
+      if (reply && reply.code !== '') page.onTranslation(reply, { text, r, p }, pair);
       else translationFailed(page);
     },
     fail: () => {
