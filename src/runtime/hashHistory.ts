@@ -9,6 +9,8 @@ export interface HashHistory {
   replace(hash: string, depth: number): void;
   /** Moves `steps` entries and resolves on the popstate that answers it. */
   go(steps: number): Promise<void>;
+  /** Goes back one entry as the user's back key would. */
+  back(): void;
   dispose(): void;
 }
 
@@ -78,6 +80,9 @@ export function createHashHistory(win: Window, onUserPop: (pop: UserPop) => void
         awaiting = finish;
         win.history.go(steps);
       });
+    },
+    back() {
+      win.history.back();
     },
     dispose() {
       win.removeEventListener('popstate', onPopState);

@@ -12,14 +12,21 @@ afterEach(() => {
   root?.remove();
 });
 
+let platform: ReturnType<typeof createFakePlatform> | undefined;
+const createdPlatform = () => {
+  if (!platform) throw new Error('no runtime started');
+  return platform.system;
+};
+
 async function start() {
   const fixture = createFixturePages();
+  platform = createFakePlatform({ consent: true });
   root = document.createElement('div');
   document.body.append(root);
   runtime = createRuntime({
     routes: fixtureRoutes,
     pages: fixture.pages,
-    platform: createFakePlatform({ consent: true }),
+    platform,
   });
   await runtime.start(root);
   const stack = (): string[] => (runtime ? runtime.getCurrentPages().map((page) => page.route) : []);
@@ -69,6 +76,40 @@ describe('hash history in a real browser', () => {
       history.back();
       await vi.waitFor(() => expect(stack()).toEqual(['pages/home/home']));
       expect(location.hash).toBe('#/pages/home/home');
+    });
+  });
+
+  describe('when the back key comes while a page is about to open another', () => {
+    it('waits for that page and goes back from it instead of leaving the app', async () => {
+      const { rt, fixture, stack } = await start();
+      const quit = vi.spyOn(createdPlatform(), 'quit');
+      let handOver!: () => void;
+      const opened = new Promise<void>((resolve) => (handOver = resolve)).then(() =>
+        rt.navigateTo({ url: '/pages/a/a' }),
+      );
+      rt.holdNavigation(opened);
+      fixture.calls.length = 0;
+      history.back();
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      expect(quit).not.toHaveBeenCalled();
+      handOver();
+      await vi.waitFor(() => expect(fixture.calls).toContain('a.onUnload'));
+      await rt.idle();
+      expect(stack()).toEqual(['pages/home/home']);
+      expect(fixture.calls).toEqual([
+        'home.onHide',
+        'a.onLoad',
+        'a.onShow',
+        'a.onReady',
+        'a.onBackPress backbutton',
+        'a.onUnload',
+        'home.onShow',
+      ]);
+      expect(quit).not.toHaveBeenCalled();
+      expect(location.hash).toBe('#/pages/home/home');
+      // the bottom page still answers the back key
+      history.back();
+      await vi.waitFor(() => expect(quit).toHaveBeenCalledTimes(1));
     });
   });
 });

@@ -14,6 +14,7 @@ export const redirectTo: Call<'redirectTo'> = (options) => currentRuntime().redi
 export const reLaunch: Call<'reLaunch'> = (options) => currentRuntime().reLaunch(options);
 export const switchTab: Call<'switchTab'> = (options) => currentRuntime().switchTab(options);
 export const navigateBack: Call<'navigateBack'> = (options) => currentRuntime().navigateBack(options);
+export const holdNavigation: Call<'holdNavigation'> = (until) => currentRuntime().holdNavigation(until);
 export const getCurrentPages: Call<'getCurrentPages'> = () => currentRuntime().getCurrentPages();
 
 export const showToast: Call<'showToast'> = (options) => currentRuntime().showToast(options);

@@ -46,6 +46,8 @@ export interface Navigator {
   navigateBack(options?: NavigateBackOptions): Promise<NavResult>;
   /** The browser's back (or forward) button moved the history. */
   backKey(pop: UserPop): Promise<void>;
+  /** A page is about to ask for a navigation: a back key waits until `until` settles. */
+  holdNavigation(until: Promise<unknown>): void;
   top(): PageRecord | undefined;
   componentOf(record: PageRecord): Component | undefined;
   vmOf(record: PageRecord): ComponentPublicInstance | undefined;
@@ -83,6 +85,8 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   const warned = new WeakSet<object>();
   // the depth of the history entry the browser shows
   let historyDepth = 1;
+  // hand-overs a page has announced but not yet asked for
+  const holds = new Set<Promise<unknown>>();
 
   const top = (): PageRecord | undefined => state.stack[state.stack.length - 1];
 
@@ -326,6 +330,28 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     else historyDepth = state.stack.length;
   }
 
+  async function backKey(pop: UserPop): Promise<void> {
+    if (holds.size === 0) return queue.run(() => runBackKey(pop), undefined);
+    // a page is about to open: put the history back, let it open, then go back from it
+    await queue.run(async () => {
+      const from = historyDepth;
+      historyDepth = pop.depth === 'unknown' ? from + 1 : pop.depth;
+      await goToDepth(from);
+    }, undefined);
+    while (holds.size > 0) await Promise.allSettled([...holds]);
+    await queue.idle();
+    history.back();
+  }
+
+  function holdNavigation(until: Promise<unknown>): void {
+    const held = until.then(
+      () => undefined,
+      () => undefined,
+    );
+    holds.add(held);
+    void held.then(() => holds.delete(held));
+  }
+
   return {
     state,
     navigateTo,
@@ -333,7 +359,8 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     reLaunch,
     switchTab,
     navigateBack,
-    backKey: (pop) => queue.run(() => runBackKey(pop), undefined),
+    backKey,
+    holdNavigation,
     top,
     componentOf: (record) => components.get(record.id),
     vmOf: (record) => vms.get(record.id),

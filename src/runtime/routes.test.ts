@@ -92,6 +92,37 @@ describe('routes', () => {
     });
   });
 
+  describe('when a page has its own colours', () => {
+    it('draws a black title on seven pages and a #f1f1f1 background on five', () => {
+      expect(pathsWhere((route) => route.titleColor === '#000000')).toEqual([
+        'pages/study/feedback/feedback',
+        'pages/user/morePages/selfMsg/selfMsg',
+        'pages/user/morePages/selfCollect/selfCollect',
+        'pages/user/morePages/msgSecond/msgSecond',
+        'pages/user/invite/invite',
+        'pages/task/details/details',
+        'pages/user/moreApp/moreApp',
+      ]);
+      expect(pathsWhere((route) => route.backgroundColor === '#f1f1f1')).toEqual([
+        'pages/add_pages/speak/speak',
+        'pages/add_pages/pinyin/pinyin',
+        'pages/add_pages/dict/dict',
+        'pages/user/invite/invite',
+        'pages/add_pages/exchange/exchange',
+      ]);
+    });
+
+    it('gives the invite page a white bar', () => {
+      expect(findRoute('pages/user/invite/invite')).toMatchObject({
+        navigationStyle: 'custom',
+        navigationBarBackgroundColor: '#ffffff',
+      });
+      expect(pathsWhere((route) => route.navigationBarBackgroundColor !== undefined)).toEqual([
+        'pages/user/invite/invite',
+      ]);
+    });
+  });
+
   describe('when a title-bar button is declared', () => {
     it.each([
       { path: 'pages/webH5/webH5', text: titleBarGlyphs.close, fontSize: '24px', width: '40px' },

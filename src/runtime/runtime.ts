@@ -170,6 +170,7 @@ export function createRuntime(options: CreateRuntimeOptions): Runtime {
     reLaunch: (nav) => navigator.reLaunch(nav),
     switchTab: (nav) => navigator.switchTab(nav),
     navigateBack: (nav) => navigator.navigateBack(nav),
+    holdNavigation: (until) => navigator.holdNavigation(until),
     getCurrentPages: () => navigator.getCurrentPages(),
 
     showToast: (toast) => ui.showToast(toast),

@@ -22,6 +22,8 @@ export interface RuntimeServices {
   /** Only to a tab page; closes every other page on the stack. */
   switchTab(options: NavigateOptions): Promise<NavResult>;
   navigateBack(options?: NavigateBackOptions): Promise<NavResult>;
+  /** The caller will ask for a navigation once `until` settles: a back key meanwhile waits for it. */
+  holdNavigation(until: Promise<unknown>): void;
   /** The stack, bottom first. */
   getCurrentPages(): PageEntry[];
   showToast(options: ToastOptions): void;

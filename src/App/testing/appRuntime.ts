@@ -145,6 +145,7 @@ const recording: RuntimeServices = {
   redirectTo: navigation('redirectTo'),
   reLaunch: navigation('reLaunch'),
   switchTab: navigation('switchTab'),
+  holdNavigation: (until) => real().holdNavigation(until),
   navigateBack(options = {}) {
     runtime.events.push(`navigateBack ${options.delta ?? 1}`);
     return real().navigateBack(options);

@@ -27,10 +27,11 @@ describe('entryRules', () => {
     });
   });
 
-  it('makes a device id of 32 hexadecimal digits from the time and the random text', () => {
-    const id = candidateId(1_700_000_000_000, 'abcdefghijklmnopqrstuv');
-    expect(id).toMatch(/^[0-9a-f]{32}$/);
-    expect(candidateId(1_700_000_000_000, 'abcdefghijklmnopqrstuv')).toBe(id);
-    expect(candidateId(1_700_000_000_001, 'abcdefghijklmnopqrstuv')).not.toBe(id);
+  it('makes the device id as the MD5 of the time in ms followed by the random text', () => {
+    // md5("1700000000000abcdefghijklmnopqrstuv")
+    expect(candidateId(1_700_000_000_000, 'abcdefghijklmnopqrstuv')).toBe('0a45d016350ec9e8e098df73ae05972e');
+    expect(candidateId(1_700_000_000_001, 'abcdefghijklmnopqrstuv')).not.toBe(
+      '0a45d016350ec9e8e098df73ae05972e',
+    );
   });
 });

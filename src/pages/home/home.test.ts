@@ -93,6 +93,15 @@ describe('entry page', () => {
       },
     );
 
+    it('takes one device id for two quick taps on the languages', async () => {
+      const test = await started();
+      languageButton(test, '中文').click();
+      languageButton(test, 'Italiano').click();
+      await test.run(100);
+      expect(uuidLogins(test)).toHaveLength(1);
+      expect(test.h.stack()).toEqual(['pages/index/index']);
+    });
+
     it('asks before reading the device identity when the configuration says so', async () => {
       const test = await started({ config: { get_uuid: 1, uuid_title: '需要设备权限' } });
       await test.h.click(languageButton(test, '中文'));
@@ -188,6 +197,19 @@ describe('entry page', () => {
       expect(test.sent.filter((request) => /Login\/showWords$/.test(request.path))).toEqual([]);
     });
 
+    it.each([
+      { name: 'a script address', url: 'javascript:alert(document.cookie)' },
+      { name: 'a protocol-relative address', url: '//evil.example/' },
+    ])('opens the translate tab for a first web tab with $name', async ({ url }) => {
+      const tabs = [tab('h5', 1, { url }), tab('znfy', 2)];
+      const test = await started({
+        storage: returning,
+        config: { bottom_column_sort: JSON.stringify(tabs) },
+      });
+      expect(test.h.stack()).toEqual(['pages/index/index']);
+      expect(test.app.globalData.h5_url ?? '').toBe('');
+    });
+
     it('opens a first web tab in the web page wrapper in place of the entry page', async () => {
       const tabs = [tab('h5', 1, { url: '/web/task-demo.html' }), tab('znfy', 2)];
       const test = await started({
@@ -195,7 +217,9 @@ describe('entry page', () => {
         config: { bottom_column_sort: JSON.stringify(tabs) },
       });
       expect(test.h.stack()).toEqual(['pages/webH5/webH5']);
-      expect(test.h.getByTestId('web-frame').getAttribute('src')).toBe('/web/task-demo.html');
+      expect(test.h.getByTestId('web-frame').getAttribute('src')).toBe(
+        `${location.origin}/web/task-demo.html`,
+      );
       expect(test.app.globalData.h5_url).toBe('');
     });
 
@@ -252,6 +276,7 @@ describe('entry page', () => {
 
     it.each([
       { name: 'no device id', uuid: undefined },
+      { name: 'an empty one', uuid: '' },
       { name: 'a damaged device id', uuid: 'not a device id' },
       { name: 'a number', uuid: 12345 },
       { name: 'null', uuid: null },
@@ -268,6 +293,43 @@ describe('entry page', () => {
       await test.run(100);
       expect(test.platform.storage.getSync('_uuid')).toMatch(/^[0-9a-f]{32}$/);
       expect(test.h.currentRoute()).toBe('pages/index/index');
+    });
+
+    it('shows the network error after 30 s without a user id', async () => {
+      const test = await started();
+      test.unreachable('loginByUuid');
+      await test.h.click(languageButton(test, '中文'));
+      expect(test.h.currentRoute()).toBe('pages/home/home');
+      await test.run(30_000);
+      expect(test.h.getByRole('dialog', { name: '网络异常，请稍后再试' })).toBeTruthy();
+      expect(test.h.getByRole('button', { name: '重试' })).toBeTruthy();
+    });
+
+    it.each([
+      { name: 'an empty tab list', config: { bottom_column_sort: '' } },
+      { name: 'no tab list', config: { bottom_column_sort: undefined } },
+    ])('asks for the configuration again on "重试" after $name, and waits anew', async ({ config }) => {
+      const served: Record<string, unknown> = { ...config };
+      const test = await started({
+        storage: { is_new_user: true, _uuid: KNOWN_DEVICE, pageLanguage: 'ch' },
+        config: served,
+      });
+      await test.run(30_000);
+      expect(test.h.getByRole('dialog', { name: '网络异常，请稍后再试' })).toBeTruthy();
+      const asked = test.sent.filter((request) => /Login\/getConfig$/.test(request.path)).length;
+      await test.h.answerModal(true);
+      await test.run(500);
+      expect(test.sent.filter((request) => /Login\/getConfig$/.test(request.path))).toHaveLength(asked + 1);
+      // the same reply again: the wait starts over and ends in the error once more
+      await test.run(29_000);
+      expect(test.h.queryByRole('dialog', { name: '网络异常，请稍后再试' })).toBeNull();
+      await test.run(1_000);
+      expect(test.h.getByRole('dialog', { name: '网络异常，请稍后再试' })).toBeTruthy();
+
+      served.bottom_column_sort = JSON.stringify([tab('znfy', 1)]);
+      await test.h.answerModal(true);
+      await test.run(500);
+      expect(test.h.stack()).toEqual(['pages/index/index']);
     });
 
     it('shows the network error after 30 s with no tab to open, and its button asks for the tabs again', async () => {

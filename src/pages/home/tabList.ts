@@ -1,5 +1,7 @@
 // The footer's tab list, composed from the server configuration.
 import { isRecord } from '@/App/isRecord';
+import { isSet } from '@/components/configValues';
+import { pagePaths } from '@/runtime/pagePaths';
 import type { TabEntry } from '@/store';
 import { text } from '@/App/text';
 
@@ -14,21 +16,18 @@ export interface ConfiguredTab {
   url?: string;
 }
 
-export const WEB_WRAPPER_PATH = '/pages/webH5/webH5';
-export const DICTIONARY_PATH = '/pages/words_pageH5/words_pageH5';
-
 /** Route and tab number by the tab's `name`; a name not listed here never shows. */
 export const tabRoutes: Record<string, { pathCount: number; path: string }> = {
-  znfy: { pathCount: 1, path: '/pages/index/index' },
+  znfy: { pathCount: 1, path: pagePaths.translateTab },
   shequ: { pathCount: 3, path: '/pages/community/index' },
   my: { pathCount: 4, path: '/pages/user/user' },
   av: { pathCount: 5, path: '/pages/mv/mv' },
   ebook: { pathCount: 6, path: '/pages/ebook/ebook' },
-  h5: { pathCount: 8, path: WEB_WRAPPER_PATH },
-  task: { pathCount: 9, path: WEB_WRAPPER_PATH },
-  human: { pathCount: 10, path: WEB_WRAPPER_PATH },
+  h5: { pathCount: 8, path: pagePaths.webWrapper },
+  task: { pathCount: 9, path: pagePaths.webWrapper },
+  human: { pathCount: 10, path: pagePaths.webWrapper },
   words: { pathCount: 11, path: '/pages/study/study' },
-  words_book: { pathCount: 12, path: DICTIONARY_PATH },
+  words_book: { pathCount: 12, path: pagePaths.dictionary },
 };
 
 function numberOrText(value: unknown): number | string {
@@ -65,9 +64,6 @@ export function hasWordsTab(entries: readonly ConfiguredTab[]): boolean {
 }
 
 /** Set: neither absent, nor empty, nor 0. */
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
-}
 
 function sortKey(value: number | string): number {
   const key = Number(value);

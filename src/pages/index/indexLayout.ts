@@ -1,5 +1,6 @@
 // What the translate tab shows for the server's layout and review settings.
 import type { ReviewFlag } from '@/App';
+import { isSet } from '@/components/configValues';
 
 export type IndexLayout = 1 | 2 | null;
 
@@ -7,12 +8,6 @@ export type IndexLayout = 1 | 2 | null;
 export function indexLayoutOf(index_type: unknown): IndexLayout {
   const value = Number(index_type);
   return value === 1 || value === 2 ? value : null;
-}
-
-/** True unless the value is empty or 0 (loosely: "0" counts as 0). */
-export function isSet(value: unknown): boolean {
-  if (value === undefined || value === null || value === '' || value === false) return false;
-  return Number(value) !== 0;
 }
 
 /** The header's language toggle: type 1, never in review mode. */

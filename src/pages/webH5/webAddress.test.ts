@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   chooseAddress,
   decorateAddress,
-  isLoadableAddress,
+  loadableAddress,
   isTaskAddress,
   withTaskFlags,
   type UserFields,
@@ -18,6 +18,10 @@ const fields: UserFields = {
   phone_text: '138****0000',
   xcx_id: '6',
 };
+
+// what every decorated address ends with after the user id
+const added =
+  '&app_id=61&form_name=Corvala&platform=fy&language=ch&isMember=no&phone_text=138****0000&xcx_id=6';
 
 describe('webAddress', () => {
   describe('when the address is chosen', () => {
@@ -76,6 +80,26 @@ describe('webAddress', () => {
       expect(new URL(decorated).searchParams.get('form_name')).toBe('Cor&vala=1 ?');
     });
 
+    it.each([
+      {
+        name: 'a hash-routed page gets the fields in its own route',
+        address: 'https://corvala.example/#/pages/act?a=1',
+        expected: `https://corvala.example/#/pages/act?a=1&user_id=42${added}`,
+      },
+      {
+        name: 'a hash route without a query gets one',
+        address: 'https://corvala.example/#/pages/act',
+        expected: `https://corvala.example/#/pages/act?user_id=42${added}`,
+      },
+      {
+        name: 'a plain anchor stays at the end',
+        address: 'https://corvala.example/p#top',
+        expected: `https://corvala.example/p?user_id=42${added}#top`,
+      },
+    ])('$name', ({ address, expected }) => {
+      expect(decorateAddress(address, fields)).toBe(expected);
+    });
+
     it('drops a second piece of a key it sets, so the page cannot read another value', () => {
       const decorated = decorateAddress('https://corvala.example/p?user_id=1&user_id=2', fields);
       expect(new URL(decorated).searchParams.getAll('user_id')).toEqual(['42']);
@@ -97,12 +121,16 @@ describe('webAddress', () => {
   });
 
   it.each([
-    { address: 'https://corvala.example/', loadable: true },
-    { address: '/web/task-demo.html', loadable: true },
-    { address: 'javascript:alert(1)', loadable: false },
-    { address: 'data:text/html,<p>x</p>', loadable: false },
-    { address: '', loadable: false },
-  ])('loads $address in the frame: $loadable', ({ address, loadable }) => {
-    expect(isLoadableAddress(address, 'http://127.0.0.1:5173/')).toBe(loadable);
+    { address: 'https://corvala.example/', loads: 'https://corvala.example/' },
+    { address: 'http://127.0.0.1:5173/web/a.html', loads: 'http://127.0.0.1:5173/web/a.html' },
+    { address: '/web/task-demo.html', loads: 'http://127.0.0.1:5173/web/task-demo.html' },
+    { address: '//evil.example/', loads: '' },
+    { address: '/\\evil.example/', loads: '' },
+    { address: 'web/a.html', loads: '' },
+    { address: 'javascript:alert(1)', loads: '' },
+    { address: 'data:text/html,<p>x</p>', loads: '' },
+    { address: '', loads: '' },
+  ])('loads $address in the frame as "$loads"', ({ address, loads }) => {
+    expect(loadableAddress(address, 'http://127.0.0.1:5173/')).toBe(loads);
   });
 });

@@ -1,5 +1,7 @@
 // Which address the web page wrapper loads, and what it adds to it.
+import { buildConfig } from '@/App/buildConfig';
 import { parseQuery } from '@/App/parseQuery';
+import { text } from '@/App/text';
 
 export interface AddressSources {
   /** A payment address, already URI-encoded, shown through the app's pay page. */
@@ -52,9 +54,6 @@ export interface UserFields {
   xcx_id: string;
 }
 
-const fieldText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 export interface UserFieldSources {
   userInfo: Record<string, unknown>;
   config: Record<string, unknown>;
@@ -66,38 +65,46 @@ export interface UserFieldSources {
 export function userFieldsOf(sources: UserFieldSources): UserFields {
   const { userInfo, config } = sources;
   return {
-    user_id: fieldText(userInfo.id),
-    app_id: fieldText(config.comm_app_id),
-    form_name: fieldText(config.name),
+    user_id: text(userInfo.id),
+    app_id: text(config.comm_app_id),
+    form_name: text(config.name),
     platform: 'fy',
     language: 'ch',
     isMember: sources.isVip ? 'yes' : 'no',
-    phone_text: fieldText(userInfo.phone_text),
+    phone_text: text(userInfo.phone_text),
     xcx_id: String(sources.xcx_id),
   };
-}
-
-/** The app's own address, against which relative addresses are read. */
-export function appBase(fallback: string): string {
-  return typeof location !== 'undefined' && /^https?:/.test(location.href) ? location.href : fallback + '/';
 }
 
 function pieceKey(piece: string): string {
   return piece.split('=')[0];
 }
 
+/** Where the app's fields go: the query after the first "?", with a plain anchor kept at the end. */
+function splitAddress(address: string): { base: string; query: string; fragment: string } {
+  const queryAt = address.indexOf('?');
+  if (queryAt < 0) {
+    const hashAt = address.indexOf('#');
+    // a hash route ("#/pages/act") reads its own query; a plain anchor stays last
+    if (hashAt < 0 || address.startsWith('#/', hashAt)) return { base: address, query: '', fragment: '' };
+    return { base: address.slice(0, hashAt), query: '', fragment: address.slice(hashAt) };
+  }
+  const rest = address.slice(queryAt + 1);
+  const hashAt = rest.indexOf('#');
+  return {
+    base: address.slice(0, queryAt),
+    query: hashAt >= 0 ? rest.slice(0, hashAt) : rest,
+    fragment: hashAt >= 0 ? rest.slice(hashAt) : '',
+  };
+}
+
 /**
- * Sets the user's fields in the address's query. The address's own pieces stay as they came;
- * a key the app sets keeps its place and takes the new value, and every value the app adds is
- * encoded. A fragment stays at the end.
+ * Sets the user's fields in the query after the address's first "?" (so a hash-routed page sees
+ * them in its own route). The address's own pieces stay as they came; a key the app sets keeps
+ * its place and takes the new value, and every value the app adds is encoded.
  */
 export function decorateAddress(address: string, fields: UserFields): string {
-  const hashAt = address.indexOf('#');
-  const fragment = hashAt >= 0 ? address.slice(hashAt) : '';
-  const withoutFragment = hashAt >= 0 ? address.slice(0, hashAt) : address;
-  const queryAt = withoutFragment.indexOf('?');
-  const base = queryAt >= 0 ? withoutFragment.slice(0, queryAt) : withoutFragment;
-  const query = queryAt >= 0 ? withoutFragment.slice(queryAt + 1) : '';
+  const { base, query, fragment } = splitAddress(address);
 
   const existing = parseQuery(query);
   const values = new Map<string, string>();
@@ -127,16 +134,38 @@ export function decorateAddress(address: string, fields: UserFields): string {
   return `${base}?${pieces.join('&')}${fragment}`;
 }
 
-/**
- * Only web pages go into the frame: an http(s) address, absolute or relative to the app. A
- * "javascript:" or "data:" address would run in the app's own origin.
- */
+/** What a path of the app's own site is read against: the page's address, else the site root. */
+export function appBase(): string {
+  return typeof location !== 'undefined' && /^https?:/.test(location.href)
+    ? location.href
+    : buildConfig.root_url + '/';
+}
+
+/** True when a frame would load the address against `base` (see `loadableAddress`). */
 export function isLoadableAddress(address: string, base: string): boolean {
-  if (address.trim() === '') return false;
+  return loadableAddress(address, base) !== '';
+}
+
+/** True when the wrapper would load the address (see `loadableAddress`). */
+export function isWrapperAddress(address: string): boolean {
+  return loadableAddress(address, appBase()) !== '';
+}
+
+/**
+ * The address the frame loads: an absolute http(s) address, or a path of the app's own site made
+ * absolute; '' for anything else. A "javascript:" or "data:" address would run in the app's
+ * origin, and a protocol-relative "//host/" would follow whatever scheme the app is served on.
+ */
+export function loadableAddress(address: string, base: string): string {
+  const trimmed = address.trim();
+  if (trimmed === '' || /^[\\/]{2}/.test(trimmed)) return '';
+  const absolute = /^[a-z][a-z0-9+.-]*:/i.test(trimmed);
+  if (!absolute && !trimmed.startsWith('/')) return '';
   try {
-    const url = new URL(address, base);
-    return url.protocol === 'https:' || url.protocol === 'http:';
+    const url = new URL(trimmed, base);
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return '';
+    return absolute ? trimmed : url.href;
   } catch {
-    return false;
+    return '';
   }
 }

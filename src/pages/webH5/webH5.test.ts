@@ -108,6 +108,7 @@ describe('web page wrapper', () => {
 
     it.each([
       { name: 'a script address', opening: { h5_url: 'javascript:alert(document.cookie)' } },
+      { name: 'a protocol-relative address', opening: { h5_url: '//evil.example/login' } },
       { name: 'no address at all', opening: {} },
     ])('loads nothing for $name', async ({ opening }) => {
       const test = await openWrapper(opening);
@@ -116,7 +117,18 @@ describe('web page wrapper', () => {
 
     it('shows the query src when no slot is set', async () => {
       const test = await openWrapper({ query: '?src=%2Fweb%2Ftask-demo.html' });
-      expect(src(test)).toBe('/web/task-demo.html');
+      expect(src(test)).toBe(`${location.origin}/web/task-demo.html`);
+    });
+
+    it('loads the page in a frame that may not navigate the app window', async () => {
+      const test = await openWrapper({ h5_url: 'https://corvala.example/act' });
+      const sandbox = frame(test).sandbox;
+      expect(
+        ['allow-scripts', 'allow-forms', 'allow-same-origin', 'allow-popups'].every((t) =>
+          sandbox.contains(t),
+        ),
+      ).toBe(true);
+      expect(sandbox.contains('allow-top-navigation')).toBe(false);
     });
   });
 
@@ -221,6 +233,32 @@ describe('web page wrapper', () => {
       expect(test.platform.files.controls.saved).toEqual([
         expect.objectContaining({ fileName: 'corvala-demo.apk' }),
       ]);
+    });
+
+    it.each([
+      {
+        name: 'a download answered with another status',
+        link: 'https://corvala.example/web/missing.apk',
+        failingInstall: false,
+        toasts: ['下载失败，请检查您的网络'],
+      },
+      {
+        name: 'an installer that fails',
+        link: 'https://corvala.example/web/corvala-demo.apk',
+        failingInstall: true,
+        toasts: ['下载成功...', '安装失败'],
+      },
+    ])('reports $name and stays on its page', async ({ link, failingInstall, toasts }) => {
+      const test = await openWrapper({ h5_url: '/web/task-demo.html' });
+      test.platform.files.controls.setFailing(failingInstall);
+      await test.run(1000);
+      test.platform.webview.controls.tapLink(link);
+      await test.run(0);
+      if (failingInstall) await test.h.answerModal(true);
+      await test.run(0);
+      expect(test.h.toasts()).toEqual(toasts);
+      expect(test.h.runtime.context.ui.state.loading).toBeNull();
+      expect(test.h.currentRoute()).toBe('pages/webH5/webH5');
     });
 
     it('leaves such links to the frame on other systems', async () => {

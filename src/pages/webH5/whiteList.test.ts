@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isWhiteListed } from './whiteList';
 
-const list = ['corvala.example', 'https://pay.partner.example/web/', '/common/'];
+const list = ['corvala.example', 'https://pay.partner.example/web/', '/common/', 'act.partner.example/h5/'];
 
 describe('isWhiteListed', () => {
   it.each([
@@ -35,6 +35,27 @@ describe('isWhiteListed', () => {
     {
       name: 'another path of a listed whole address',
       address: 'https://pay.partner.example/other',
+      listed: false,
+    },
+    {
+      name: 'a page under a listed host and path',
+      address: 'https://act.partner.example/h5/a?x=1',
+      listed: true,
+    },
+    {
+      name: 'a host below a listed host and path',
+      address: 'https://m.act.partner.example/h5/',
+      listed: true,
+    },
+    {
+      name: 'another path of a listed host and path',
+      address: 'https://act.partner.example/h6/',
+      listed: false,
+    },
+    { name: 'a listed host and path over http', address: 'http://act.partner.example/h5/', listed: false },
+    {
+      name: 'a look-alike of a listed host and path',
+      address: 'https://evilact.partner.example/h5/',
       listed: false,
     },
     { name: 'a relative address', address: '/web/download.html', listed: false },

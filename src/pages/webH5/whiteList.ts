@@ -12,8 +12,12 @@ function parseHttps(address: string): URL | null {
   }
 }
 
+/** A host entry, or a host followed by a path ("partner.example/web/"): the host, then the path prefix. */
 function hostMatches(url: URL, entry: string): boolean {
-  const wanted = entry.replace(/^\.+/, '').toLowerCase();
+  const slashAt = entry.indexOf('/');
+  if (slashAt === 0) return false;
+  if (slashAt > 0 && !url.pathname.startsWith(entry.slice(slashAt))) return false;
+  const wanted = (slashAt > 0 ? entry.slice(0, slashAt) : entry).replace(/^\.+/, '').toLowerCase();
   if (!HOST_ENTRY.test(wanted)) return false;
   const host = wanted.includes(':') ? url.host : url.hostname;
   return host === wanted || host.endsWith(`.${wanted}`);
@@ -27,7 +31,8 @@ function prefixMatches(address: string, url: URL, entry: string): boolean {
 
 /**
  * True when the https address's host is an entry of the list, or lies below one at a dot
- * ("corvala.example" admits "pay.corvala.example", not "evilcorvala.example"), or when the
+ * ("corvala.example" admits "pay.corvala.example", not "evilcorvala.example") and its path starts
+ * with the entry's path when the entry has one ("partner.example/web/"), or when the
  * address starts with an entry that is itself a whole https address on the same host. Anything
  * else — a path fragment, a look-alike host, plain http — is not on the list.
  */

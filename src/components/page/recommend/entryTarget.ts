@@ -3,7 +3,7 @@ import type { AppObject } from '@/App';
 import { buildConfig } from '@/App/buildConfig';
 import { getPlatform } from '@/platform';
 import { getApp, navigateTo, switchTab } from '@/runtime';
-import { launchMiniProgram } from '../translatePage/miniProgram';
+import { launchMiniProgram } from '@/components/miniProgram';
 
 export const webPageRoute = '/pages/webH5/webH5';
 export const downloadPageRoute = '/pages/downloadApk/downloadApk';

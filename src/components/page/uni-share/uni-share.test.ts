@@ -187,8 +187,12 @@ describe('uniShare', () => {
     it('saves it once the storage permission is granted, then closes', async () => {
       const test = await openPanel({ isWords: true, isRecite: true });
       await tap(test, '保存图片');
+      const tappedAt = Date.now();
       await test.run(300);
-      expect(test.platform.files.controls.saved).toEqual([{ filePath: PICTURE }]);
+      const [saved] = test.platform.files.controls.saved;
+      expect(saved.filePath).toBe(PICTURE);
+      expect(saved.fileName).toMatch(/^\d+\.png$/);
+      expect(Number(saved.fileName?.slice(0, -4))).toBeGreaterThanOrEqual(tappedAt);
       expect(test.h.log).toContainEqual(
         expect.objectContaining({ kind: 'toast', title: '', icon: 'success' }),
       );

@@ -4,7 +4,6 @@ import type { TabEntry } from '@/store';
 export const FOOTER_GREY = '#9d9d9d';
 /** Highlight colour when the configuration gives no theme colour. */
 export const FOOTER_HIGHLIGHT = '#ffc833';
-export const WEB_WRAPPER_PATH = '/pages/webH5/webH5';
 
 /** Tab numbers whose button lights up on the page that passes it. */
 const highlighted = new Set([1, 3, 4, 5, 6, 11, 12]);

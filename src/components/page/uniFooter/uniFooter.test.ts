@@ -99,9 +99,19 @@ describe('uniFooter', () => {
     await test.h.click(test.h.getByTestId('footer-tab-9'));
     await test.run(0);
     expect(test.h.stack()).toEqual(['pages/index/index', 'pages/webH5/webH5']);
-    expect(test.h.getByTestId('web-frame').getAttribute('src')).toBe('/web/task-demo.html');
+    expect(test.h.getByTestId('web-frame').getAttribute('src')).toBe(`${location.origin}/web/task-demo.html`);
     expect(test.app.globalData.h5_url).toBe('');
     expect(events).toEqual(['pauseVideo 1']);
+  });
+
+  it('stacks one wrapper for two quick taps on a web tab', async () => {
+    const { test } = await onFooterPage();
+    const tab = test.h.getByTestId('footer-tab-9');
+    tab.click();
+    tab.click();
+    await test.run(0);
+    expect(test.h.stack()).toEqual(['pages/index/index', 'pages/webH5/webH5']);
+    expect(test.h.getByTestId('web-frame').getAttribute('src')).toBe(`${location.origin}/web/task-demo.html`);
   });
 
   it('changes nothing on a tap on its own tab', async () => {

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { STORAGE_KEY_PREFIX } from '@/platform/storage';
 import { queryAllByRole } from '@/runtime/testing/queries';
 import {
   createResultPage,
@@ -222,7 +223,7 @@ describe('history page', () => {
       expect(buttons('收藏')).toHaveLength(1);
 
       ctx.platform.storage.setSync('historyList', [row('Grazie', 2), row('Ciao', 1)]);
-      window.dispatchEvent(new Event('storage'));
+      window.dispatchEvent(new StorageEvent('storage', { key: STORAGE_KEY_PREFIX + 'historyList' }));
       await ctx.page.idle();
       expect(ctx.rows()).toEqual(['Grazie Grazie的译文', 'Ciao Ciao的译文']);
     });

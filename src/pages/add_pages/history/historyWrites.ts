@@ -1,14 +1,7 @@
 // Changes of "historyList" made outside the result page: each reads the stored list at write time and
 // applies its one change, so what another page wrote in between is kept.
 import type { StoragePort } from '@/platform';
-import { storageKeys } from '@/pages/translate/machineRes/constants';
-import {
-  readHistory,
-  withCollect,
-  withoutRow,
-  writeHistory,
-  type HistoryRow,
-} from '@/pages/translate/machineRes/historyRow';
+import { historyStore, type HistoryRow } from '@/pages/translate/machineRes/historyRow';
 
 type LogId = HistoryRow['log_id'];
 
@@ -26,23 +19,21 @@ function storedIndex(list: readonly HistoryRow[], logId: LogId, index: number): 
 
 /** Sets `is_collect` of the stored row with the log id; the stored list is left alone when none has it. */
 export function writeCollect(storage: StoragePort, logId: LogId, is_collect: 0 | 1, hint = -1): HistoryRow[] {
-  const list = readHistory(storage);
+  const store = historyStore(storage);
+  const list = store.read();
   const at = storedIndex(list, logId, hint);
   if (at === -1) return list;
-  const changed = withCollect(list, at, is_collect);
-  writeHistory(storage, changed);
-  return changed;
+  return store.update((stored) => stored.map((row, i) => (i === at ? { ...row, is_collect } : row))).list;
 }
 
 export function writeRemove(storage: StoragePort, row: HistoryRow, index: number): HistoryRow[] {
-  const list = readHistory(storage);
+  const store = historyStore(storage);
+  const list = store.read();
   const at = storedIndex(list, row.log_id, index);
   if (at === -1) return list;
-  const changed = withoutRow(list, at);
-  writeHistory(storage, changed);
-  return changed;
+  return store.update((stored) => stored.filter((_row, i) => i !== at)).list;
 }
 
 export function writeClear(storage: StoragePort): void {
-  storage.removeSync(storageKeys.historyList);
+  historyStore(storage).clear();
 }

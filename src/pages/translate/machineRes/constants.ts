@@ -1,4 +1,5 @@
 // Storage keys, reply codes, timer lengths and routes of the translation result page.
+import { memberSuperPath, pagePaths } from '@/runtime/pagePaths';
 
 export const storageKeys = {
   transCode: 'transCode',
@@ -37,10 +38,10 @@ export const timers = {
 } as const;
 
 export const routes = {
-  member: '/pages/user/member/member',
-  memberSuper: '/pages/user/member/member?noSuperVip=2',
-  login: '/pages/user/login/login',
-  webH5: '/pages/webH5/webH5',
+  member: pagePaths.member,
+  memberSuper: memberSuperPath,
+  login: pagePaths.login,
+  webH5: pagePaths.webWrapper,
 } as const;
 
 export const analyticsButtons = {

@@ -2,12 +2,12 @@
 // membership centre; a share the gate counts adds one to the stored free uses.
 import type { AppObject } from '@/App';
 import { getPlatform } from '@/platform';
-import { getApp, navigateTo, showActionSheet, showToast } from '@/runtime';
+import { getApp, showActionSheet, showToast } from '@/runtime';
 import { analyticsButtons, routes, storageKeys, timers } from './constants';
 import type { ApiEntry } from './extraEngines';
 import { freeUseGate, nextFreeTimes } from './freeUseGate';
 import type { HistoryRow } from './historyRow';
-import { later } from './pageResources';
+import { openLater } from './pageResources';
 import { fixedTexts, type ResultPageTexts } from './pageTexts';
 import type { TransData } from './transData';
 
@@ -39,7 +39,7 @@ export function checkGate(page: GatedPage): { allowed: boolean; counts: boolean 
   });
   if (!gate.allowed) {
     showToast({ title: page.pageText.noFree, icon: 'none' });
-    later(page, () => void navigateTo({ url: routes.member }), timers.beforeNavigate);
+    openLater(page, routes.member, timers.beforeNavigate);
   }
   return { allowed: gate.allowed, counts: gate.applies };
 }

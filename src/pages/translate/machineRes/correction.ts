@@ -13,16 +13,19 @@ export interface CorrectionPage {
   showPopup: boolean;
 }
 
-/** Sends the correction; an accepted one closes the popup, and the server's message is shown. */
-export function sendCorrection(page: CorrectionPage): void {
+/** Sends the correction; an accepted one closes the popup, and the server's message is shown. Settles with the request. */
+export function sendCorrection(page: CorrectionPage): Promise<void> {
   const { text, resText } = page.transData;
-  getApp<AppObject>().request({
-    method1: 'index/addMyEntry',
-    data: { content: text, trans: resText, entry: page.content, type: 1, contact: page.contact },
-    success: (body) => {
-      if (!isRecord(body)) return;
-      if (isOk(body.code)) page.showPopup = false;
-      if (typeof body.msg === 'string' && body.msg) showToast({ title: body.msg, icon: 'none' });
-    },
-  });
+  return new Promise((resolve) =>
+    getApp<AppObject>().request({
+      method1: 'index/addMyEntry',
+      data: { content: text, trans: resText, entry: page.content, type: 1, contact: page.contact },
+      success: (body) => {
+        if (!isRecord(body)) return;
+        if (isOk(body.code)) page.showPopup = false;
+        if (typeof body.msg === 'string' && body.msg) showToast({ title: body.msg, icon: 'none' });
+      },
+      complete: () => resolve(),
+    }),
+  );
 }

@@ -3,7 +3,7 @@ import type { AppObject } from '@/App';
 import { isRecord } from '@/App/isRecord';
 import { getApp, showToast } from '@/runtime';
 import { analyticsButtons, isOk } from './constants';
-import { withCollect, type HistoryRow } from './historyRow';
+import { sameRow, withCollect, type HistoryRow } from './historyRow';
 import type { TransData } from './transData';
 
 /** What a favourite tap reads and writes on the page. */
@@ -14,7 +14,8 @@ export interface FavouritePage {
   resetCollect: boolean;
   historyList: readonly HistoryRow[];
   transData: TransData;
-  saveHistory(list: readonly HistoryRow[]): void;
+  /** Applies one change to the stored history. */
+  saveHistory(change: (stored: readonly HistoryRow[]) => HistoryRow[]): void;
 }
 
 /** Where a tap came from: the result's star, or the star of history row `row`. */
@@ -25,14 +26,21 @@ export interface CollectTarget {
 
 const app = (): AppObject => getApp<AppObject>();
 
-function changed(page: FavouritePage, target: CollectTarget, nowCollected: boolean): void {
+function changed(
+  page: FavouritePage,
+  target: CollectTarget,
+  row: HistoryRow | null,
+  nowCollected: boolean,
+): void {
   if (nowCollected) app().upTapFun(analyticsButtons.collected, '');
-  if (target.row === null) {
+  if (row === null) {
     page.isCollect = nowCollected;
     return;
   }
-  if ((target.fromResult || target.row === 0) && page.resetCollect) page.isCollect = nowCollected;
-  page.saveHistory(withCollect(page.historyList, target.row, nowCollected ? 1 : 0));
+  const front = page.historyList[0];
+  if ((target.fromResult || (front !== undefined && sameRow(front, row))) && page.resetCollect)
+    page.isCollect = nowCollected;
+  page.saveHistory((stored) => withCollect(stored, row, nowCollected ? 1 : 0));
 }
 
 /** The request that adds a translation to the favourites, or removes it when it is collected. */
@@ -57,7 +65,7 @@ export function collectRequest(
 /** Adds or removes the favourite the tap names; one request at a time. */
 export function collection(page: FavouritePage, target: CollectTarget): void {
   if (page.collectLoad) return;
-  const row = target.row === null ? null : page.historyList[target.row];
+  const row = target.row === null ? null : (page.historyList[target.row] ?? null);
   const record = row ?? page.transData;
   if (record.log_id === undefined) return;
   const collected = row ? row.is_collect === 1 : page.isCollect;
@@ -66,7 +74,7 @@ export function collection(page: FavouritePage, target: CollectTarget): void {
     ...collectRequest(record, collected),
     success: (body) => {
       if (!isRecord(body)) return;
-      if (isOk(body.code)) return changed(page, target, !collected);
+      if (isOk(body.code)) return changed(page, target, row, !collected);
       if (typeof body.msg === 'string' && body.msg) showToast({ title: body.msg, icon: 'none' });
     },
     complete: () => {

@@ -1,4 +1,5 @@
 // The free-use gate of copy and share: without a membership, free uses run out.
+import { countOf } from '@/components/configValues';
 
 export interface GateInput {
   isMember: boolean;
@@ -14,22 +15,12 @@ export type GateResult =
   /** Members, the build under review and other membership types pass freely. */
   { applies: false; allowed: true } | { applies: true; allowed: boolean };
 
-/** A number as storage or the server gives it; undefined when it is none. */
-const numberOf = (value: unknown): number | undefined => {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(number) ? number : undefined;
-};
-const count = (value: unknown): number => numberOf(value) ?? 0;
+const count = (value: unknown): number => countOf(value) ?? 0;
 
 export function freeUseGate(input: GateInput): GateResult {
   if (input.isMember || input.isShz || count(input.member_type) !== 2)
     return { applies: false, allowed: true };
-  const limit = numberOf(input.totalFreeNum);
+  const limit = countOf(input.totalFreeNum);
   // a user record without a limit (none loaded yet) has no limit to reach: the use goes ahead
   if (limit === undefined) return { applies: true, allowed: true };
   return { applies: true, allowed: count(input.freeTimes) < limit };

@@ -1,6 +1,7 @@
 // Rows of the stored translation history "historyList", newest first and without a length limit.
 import type { StoragePort } from '@/platform';
 import { isRecord } from '@/App/isRecord';
+import { storedList, type StoredList } from '@/components/storedList';
 import { storageKeys } from './constants';
 import { logIdOf, type TransData } from './transData';
 import { text } from '@/App/text';
@@ -47,23 +48,33 @@ export function createHistoryRow(data: TransData): HistoryRow {
   return { ...copy, is_collect: 0 };
 }
 
-export function readHistory(storage: StoragePort): HistoryRow[] {
-  return parseHistoryList(storage.getSync(storageKeys.historyList));
+/** "historyList", which every result page and tab changes one row at a time. */
+export function historyStore(storage: StoragePort): StoredList<HistoryRow> {
+  return storedList(storage, storageKeys.historyList, parseHistoryList);
 }
 
-/** Writes the whole list; false when storage refused it (full quota), the stored list then stays as it was. */
-export function writeHistory(storage: StoragePort, list: readonly HistoryRow[]): boolean {
-  return storage.setSync(storageKeys.historyList, list).ok;
+/** The same translation, found again in a list another page may have changed since. */
+export function sameRow(a: HistoryRow, b: HistoryRow): boolean {
+  return (
+    a.log_id === b.log_id &&
+    a.text === b.text &&
+    a.resText === b.resText &&
+    a.from_code === b.from_code &&
+    a.to_code === b.to_code
+  );
 }
 
 export function withRowAtFront(list: readonly HistoryRow[], row: HistoryRow): HistoryRow[] {
   return [row, ...list];
 }
 
-export function withoutRow(list: readonly HistoryRow[], index: number): HistoryRow[] {
-  return list.filter((_row, i) => i !== index);
+/** The list without the first row that is `row`; unchanged when another page removed it already. */
+export function withoutRow(list: readonly HistoryRow[], row: HistoryRow): HistoryRow[] {
+  const index = list.findIndex((entry) => sameRow(entry, row));
+  return index === -1 ? [...list] : list.filter((_entry, i) => i !== index);
 }
 
-export function withCollect(list: readonly HistoryRow[], index: number, is_collect: 0 | 1): HistoryRow[] {
-  return list.map((row, i) => (i === index ? { ...row, is_collect } : row));
+export function withCollect(list: readonly HistoryRow[], row: HistoryRow, is_collect: 0 | 1): HistoryRow[] {
+  const index = list.findIndex((entry) => sameRow(entry, row));
+  return list.map((entry, i) => (i === index ? { ...entry, is_collect } : entry));
 }

@@ -5,6 +5,7 @@ import { queryAllByRole } from '@/runtime/testing/queries';
 import {
   createResultPage,
   historyRowOf as row,
+  resultRoute,
   storedRows,
   swipeLeft,
   type ResultPage,
@@ -243,7 +244,13 @@ describe('translation result page', () => {
         answer: { code: 4005, msg: '服务繁忙' },
         toasts: ['服务繁忙'],
       },
-      { name: 'shows nothing after a transport failure', answer: 'offline', toasts: [] },
+      { name: 'says so after a transport failure', answer: 'offline', toasts: ['网络异常，请稍后再试'] },
+      { name: 'says so after an error page', answer: '<html>500</html>', toasts: ['网络异常，请稍后再试'] },
+      {
+        name: 'says so after a record without a code',
+        answer: { data: '你好' },
+        toasts: ['网络异常，请稍后再试'],
+      },
     ])('$name and keeps no history row', async ({ answer, toasts }) => {
       const ctx = await createResultPage({
         text: 'Ciao',
@@ -257,6 +264,37 @@ describe('translation result page', () => {
       expect(ctx.result()).toBe('');
       expect(ctx.rows()).toEqual([]);
       expect(ctx.page.runtime.context.ui.state.loading).toBeNull();
+    });
+
+    it('sends the same text again after a failed request', async () => {
+      let offline = true;
+      const ctx = await createResultPage({
+        text: 'Ciao',
+        answer: (request: SentRequest) => {
+          if (request.path === 'Machine/textTranlatNew' && offline) throw new TypeError('Failed to fetch');
+          return undefined;
+        },
+      });
+      offline = false;
+      await ctx.page.click(button(ctx, '翻译'));
+      expect(ctx.sent('Machine/textTranlatNew')).toHaveLength(2);
+      expect(ctx.result()).toBe('你好');
+      expect(ctx.rows()).toEqual(['Ciao 你好']);
+    });
+
+    it('shows only the latest reply, and keeps each row with the text it was sent for', async () => {
+      const first = deferred();
+      const ctx = await createResultPage({
+        text: 'Ciao',
+        hold: (request) => (request.fields.text === 'Ciao' ? first.promise : undefined),
+      });
+      await translateText(ctx, 'Grazie');
+      expect(ctx.result()).toBe('谢谢');
+      first.release();
+      await ctx.wait(0);
+      expect(ctx.result()).toBe('谢谢');
+      expect(field(ctx).value).toBe('Grazie');
+      expect(storedRows(ctx).map((stored) => `${stored.text} ${stored.resText}`)).toEqual(['Grazie 谢谢']);
     });
   });
 
@@ -360,6 +398,15 @@ describe('translation result page', () => {
       expect(ctx.page.getByTestId('history-row-0').dataset.expanded).toBe('false');
     });
 
+    it('collapses an expanded row when a translation succeeds', async () => {
+      const ctx = await createResultPage({ text: 'Ciao', storage: { historyList: [row('Buongiorno', 1)] } });
+      await ctx.page.click(button(ctx, /^Buongiorno/));
+      expect(ctx.page.getByTestId('history-row-1').dataset.expanded).toBe('true');
+      await translateText(ctx, 'Grazie');
+      expect(ctx.rows()).toEqual(['Grazie 谢谢', 'Ciao 你好', 'Buongiorno Buongiorno的译文']);
+      expect(ctx.page.getByTestId('history-row-2').dataset.expanded).toBe('false');
+    });
+
     it('deletes a swiped row, and the result then stands on its own', async () => {
       const ctx = await createResultPage({ text: 'Ciao', storage: { historyList: [row('Buongiorno', 1)] } });
       await swipeLeft(
@@ -377,6 +424,49 @@ describe('translation result page', () => {
       ]);
       expect(buttons('取消收藏')).toHaveLength(1);
       expect(storedRows(ctx)[0].is_collect).toBe(0);
+    });
+  });
+
+  describe('when another page or tab writes the history meanwhile', () => {
+    const writeElsewhere = (ctx: ResultPage, rows: Record<string, unknown>[]): void =>
+      void ctx.platform.storage.setSync('historyList', rows);
+
+    it('adds, stars and deletes one row at a time, keeping the rows the other wrote', async () => {
+      const ctx = await createResultPage({ text: 'Ciao' });
+      writeElsewhere(ctx, [row('Buongiorno', 1), ...storedRows(ctx)]);
+      await translateText(ctx, 'Grazie');
+      expect(storedRows(ctx).map((stored) => stored.text)).toEqual(['Grazie', 'Buongiorno', 'Ciao']);
+      expect(ctx.rows()).toEqual(['Grazie 谢谢', 'Buongiorno Buongiorno的译文', 'Ciao 你好']);
+
+      writeElsewhere(ctx, [row('Arrivederci', 2), ...storedRows(ctx)]);
+      // the page still shows its older copy: the star and the delete find their rows by content
+      await ctx.page.click(buttons('收藏')[2]);
+      expect(storedRows(ctx).map((stored) => `${stored.text} ${stored.is_collect}`)).toEqual([
+        'Arrivederci 0',
+        'Grazie 0',
+        'Buongiorno 1',
+        'Ciao 0',
+      ]);
+      writeElsewhere(ctx, [row('Salve', 3), ...storedRows(ctx)]);
+      await swipeLeft(
+        ctx,
+        ctx.page.getByTestId('history-row-3').querySelector<HTMLElement>('.swipe-row-content')!,
+      );
+      await ctx.page.click(button(ctx, '删除'));
+      expect(storedRows(ctx).map((stored) => stored.text)).toEqual([
+        'Salve',
+        'Arrivederci',
+        'Grazie',
+        'Buongiorno',
+      ]);
+    });
+
+    it('shows the rows another page added once it is shown again', async () => {
+      const ctx = await createResultPage({ text: 'Ciao' });
+      await ctx.page.runtime.navigateTo({ url: '/pages/webH5/webH5' });
+      writeElsewhere(ctx, [row('Buongiorno', 1), ...storedRows(ctx)]);
+      await ctx.page.pressBack();
+      expect(ctx.rows()).toEqual(['Buongiorno Buongiorno的译文', 'Ciao 你好']);
     });
   });
 
@@ -424,7 +514,8 @@ describe('translation result page', () => {
       expect(ctx.platform.clipboard.controls.text()).toBe('');
       expect(ctx.platform.share.controls.shares).toEqual([]);
       await ctx.wait(1500);
-      expect(ctx.page.currentRoute()).toBe('pages/user/member/member');
+      // two refused taps within the toast open one membership centre
+      expect(ctx.page.stack()).toEqual(['pages/home/home', resultRoute, 'pages/user/member/member']);
     });
 
     it('counts a share, never a copy', async () => {
@@ -517,6 +608,56 @@ describe('translation result page', () => {
       expect(ctx.page.log.at(-1)).toMatchObject({ kind: 'toast', title: '试用剩余3次', duration: 1500 });
     });
 
+    it('shows no trial toast after the speech of a Chinese translation', async () => {
+      const ctx = await createResultPage({ text: 'Ciao' });
+      await ctx.page.click(buttons('朗读')[1]);
+      ctx.platform.audio.controls.players()[0].controls.emit('ended');
+      await ctx.page.idle();
+      expect(ctx.page.toasts()).toEqual([]);
+    });
+
+    it('opens the higher membership 1500 ms after a speech refused with 4001', async () => {
+      const ctx = await createResultPage({
+        text: 'Ciao',
+        answer: (request: SentRequest) =>
+          request.path === 'Machine/inputTts' ? { code: 4001, msg: '请开通超级会员' } : undefined,
+      });
+      await ctx.page.click(buttons('朗读')[1]);
+      expect(ctx.page.toasts()).toEqual(['请开通超级会员']);
+      await ctx.wait(1499);
+      expect(ctx.page.currentRoute()).toBe('pages/translate/machineRes/machineRes');
+      await ctx.wait(1);
+      expect(ctx.page.runtime.getCurrentPages().at(-1)).toMatchObject({
+        route: 'pages/user/member/member',
+        options: { noSuperVip: '2' },
+      });
+    });
+
+    it.each([
+      { to_type: 'kk', shown: true },
+      { to_type: 'mn', shown: true },
+      { to_type: 'ka', shown: true },
+      { to_type: 'zh', shown: false },
+    ])('offers speech of a $to_type translation without tts_open: $shown', async ({ to_type, shown }) => {
+      await createResultPage({
+        text: 'Ciao',
+        config: { tts_open: 0 },
+        answer: (request: SentRequest) =>
+          request.path === 'Machine/textTranlatNew'
+            ? { code: 4000, data: 'сәлем', log_id: 7, from_type: 'it', to_type, from_code: 'it' }
+            : undefined,
+      });
+      expect(buttons('朗读').length > 0).toBe(shown);
+    });
+
+    it('stops the playback on the system back key', async () => {
+      const ctx = await createResultPage({ text: 'Ciao' });
+      await ctx.page.click(buttons('朗读')[1]);
+      await ctx.page.pressBack();
+      expect(ctx.platform.audio.controls.players()[0].controls.calls).toContain('stop');
+      expect(ctx.page.currentRoute()).toBe('pages/home/home');
+    });
+
     it('starts the login instead when a phone is required and none is bound', async () => {
       const ctx = await createResultPage({ text: 'Ciao', config: { member_type: 1 } });
       await ctx.page.click(buttons('朗读')[1]);
@@ -605,6 +746,27 @@ describe('translation result page', () => {
       );
       expect(ctx.page.currentRoute()).toBe('pages/webH5/webH5');
       expect(ctx.clicks()).toContain('148 ');
+    });
+
+    it('keeps a record id that looks like more fields inside its own field', async () => {
+      const ctx = await createResultPage({
+        text: 'Ciao',
+        answer: (request: SentRequest) =>
+          request.path === 'Machine/textTranlatNew'
+            ? {
+                code: 4000,
+                data: '你好',
+                log_id: '900001&id=1',
+                from_type: 'it',
+                to_type: 'zh',
+                from_code: 'it',
+              }
+            : undefined,
+      });
+      await ctx.page.click(button(ctx, '显示拼音'));
+      const address = new URL(ctx.app.globalData.h5_url ?? '');
+      expect(address.searchParams.getAll('log_id')).toEqual(['900001&id=1']);
+      expect(address.searchParams.getAll('id')).toEqual(['502']);
     });
 
     it('offers no pinyin for another target, and opens nothing before the first reply', async () => {

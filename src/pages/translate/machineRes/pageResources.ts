@@ -1,5 +1,7 @@
 // What a result page holds beside its reactive data: its audio player and its timers.
 import type { AudioPlayer } from '@/platform/audio';
+import { navigateTo } from '@/runtime';
+import { settleOnce } from '@/runtime/tapGuard';
 
 export interface PageResources {
   player: AudioPlayer | null;
@@ -7,6 +9,10 @@ export interface PageResources {
   timeouts: Set<ReturnType<typeof setTimeout>>;
   /** The extra-engine list the replies may still fill; a newer translation replaces it. */
   engineRound: number;
+  /** The latest translation request; a reply to an earlier one is dropped. */
+  requestRound: number;
+  /** Ends the page's watch on the history other tabs write. */
+  unwatchHistory: (() => void) | null;
 }
 
 const resources = new WeakMap<object, PageResources>();
@@ -14,7 +20,14 @@ const resources = new WeakMap<object, PageResources>();
 export function resourcesOf(page: object): PageResources {
   let found = resources.get(page);
   if (!found) {
-    found = { player: null, speakerTimer: null, timeouts: new Set(), engineRound: 0 };
+    found = {
+      player: null,
+      speakerTimer: null,
+      timeouts: new Set(),
+      engineRound: 0,
+      requestRound: 0,
+      unwatchHistory: null,
+    };
     resources.set(page, found);
   }
   return found;
@@ -30,6 +43,15 @@ export function later(page: object, work: () => void, ms: number): void {
   timeouts.add(timer);
 }
 
+/** Opens `url` after `ms` (a toast reads first) unless the page is gone; taps meanwhile open nothing more. */
+export function openLater(page: object, url: string, ms: number): void {
+  settleOnce(
+    page,
+    'openLater',
+    () => new Promise<void>((resolve) => later(page, () => void navigateTo({ url }).finally(resolve), ms)),
+  );
+}
+
 export function stopSpeakerTimer(page: object): void {
   const found = resourcesOf(page);
   if (found.speakerTimer !== null) clearInterval(found.speakerTimer);
@@ -42,6 +64,7 @@ export function releaseResources(page: object): void {
   for (const timer of found.timeouts) clearTimeout(timer);
   found.timeouts.clear();
   stopSpeakerTimer(page);
+  found.unwatchHistory?.();
   found.player?.destroy();
   found.player = null;
   resources.delete(page);

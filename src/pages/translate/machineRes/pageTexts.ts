@@ -43,6 +43,7 @@ export const fixedTexts = {
   title: '翻译',
   translating: '翻译中...',
   needResult: '请先进行翻译',
+  netError: '网络异常，请稍后再试',
   clipboardFound: '已识别到您要翻译的内容',
   copied: '内容已复制',
   unsupportedSwap: (name: string): string => `暂不支持“${name}”翻译成其他语言`,

@@ -5,8 +5,8 @@ import { appViewOptions, openAuthorisation } from '@/App/login/oneClickLogin';
 import { getPlatform } from '@/platform';
 import { oneClickCodes } from '@/platform/oneClickLogin';
 import { getApp, navigateTo } from '@/runtime';
-import { routes, storageKeys } from './constants';
-import type { HistoryRow } from './historyRow';
+import { routes } from './constants';
+import { historyStore, type HistoryRow } from './historyRow';
 
 /** What the login reads and writes on the page. */
 export interface LoginResultPage {
@@ -49,7 +49,7 @@ export function loginFromResult(page: LoginResultPage): void {
 export function forgetUser(page: LoginResultPage, id: unknown): void {
   page.user_id = id;
   page.isOldUser = true;
-  getPlatform().storage.removeSync(storageKeys.historyList);
+  historyStore(getPlatform().storage).clear();
   page.historyList = Object.freeze([]);
   page.selectIndex = -1;
   page.old_text = '';

@@ -2,9 +2,9 @@
 import type { AppObject } from '@/App';
 import { isRecord } from '@/App/isRecord';
 import { getPlatform } from '@/platform';
-import { getApp, navigateTo, showToast } from '@/runtime';
+import { getApp, showToast } from '@/runtime';
 import { isCode, isOk, replyCodes, routes, storageKeys, timers } from './constants';
-import { later, resourcesOf, stopSpeakerTimer } from './pageResources';
+import { later, openLater, resourcesOf, stopSpeakerTimer } from './pageResources';
 import { nextSpeakerFrame, playbackRate } from './speech';
 
 /** What speech reads and writes on the page. */
@@ -82,7 +82,7 @@ function onReply(page: SpeechPage, body: unknown): void {
   }
   if (typeof body.msg === 'string' && body.msg) showToast({ title: body.msg, icon: 'none' });
   if (isCode(body.code, replyCodes.noRights)) {
-    later(page, () => void navigateTo({ url: routes.memberSuper }), timers.beforeNavigate);
+    openLater(page, routes.memberSuper, timers.beforeNavigate);
   } else if (isCode(body.code, replyCodes.needLogin)) {
     later(page, () => page.login(), timers.beforeNavigate);
   }

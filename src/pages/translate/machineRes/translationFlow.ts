@@ -4,12 +4,12 @@ import type { AppObject } from '@/App';
 import { cryptoUtils } from '@/App/cryptoUtils';
 import { isRecord } from '@/App/isRecord';
 import { getPlatform } from '@/platform';
-import { getApp, hideLoading, navigateTo, showLoading, showToast } from '@/runtime';
-import { withoutBracketRuns } from './cleanText';
+import { getApp, hideLoading, showLoading, showToast } from '@/runtime';
+import { withoutBracketRuns } from '@/components/bracketRule';
 import { analyticsButtons, isCode, isOk, replyCodes, routes, timers, voiceTargets } from './constants';
 import { parseTransApi, type ApiEntry } from './extraEngines';
 import { adoptReplyPair, pairOf, type LangConfig, type LanguagePair } from './languagePair';
-import { later, resourcesOf } from './pageResources';
+import { later, openLater, resourcesOf } from './pageResources';
 import { fixedTexts } from './pageTexts';
 import { isRepeatRequest } from './skipRule';
 import type { SpeechKind } from './speechFlow';
@@ -37,11 +37,11 @@ export interface TranslationPage {
   newShowVoice: number;
   selectIndex: number;
   api_list: ApiEntry[];
-  onTranslation(reply: TranslationReply | null, sent: SentTranslation): void;
+  onTranslation(reply: TranslationReply | null, sent: SentTranslation, pair: LanguagePair): void;
   onRefused(reply: TranslationReply): void;
   askEngines(sent: SentTranslation, reply: TranslationReply): void;
   applyPair(pair: LanguagePair): void;
-  setHistory(): void;
+  setHistory(sent: { text: string } & LanguagePair): void;
   speak(logId: string | number | undefined, index: number, kind: SpeechKind): void;
   login(): void;
 }
@@ -63,16 +63,35 @@ export function requestTranslation(page: TranslationPage): void {
 
   const r = Date.now();
   const p = cryptoUtils.jiami(text, r);
+  const pair = pairOf(page.transData);
+  // only the latest request's reply is shown: an earlier one may arrive after it
+  const round = ++resourcesOf(page).requestRound;
+  const latest = (): boolean => resourcesOf(page).requestRound === round;
   showLoading();
   app().request({
     method1: 'Machine/textTranlatNew',
     data: { text, r, p, to: to_code, from: from_code },
     success: (body) => {
+      if (!latest()) return;
       hideLoading();
-      page.onTranslation(parseTranslationReply(body), { text, r, p });
+      const reply = parseTranslationReply(body);
+      // a record without a reply code is no answer either
+      if (reply && reply.code !== '') page.onTranslation(reply, { text, r, p }, pair);
+      else translationFailed(page);
     },
-    fail: () => hideLoading(),
+    fail: () => {
+      if (latest()) translationFailed(page);
+    },
   });
+}
+
+/** A reply that never came or cannot be read: say so, and let the next tap send the text again. */
+function translationFailed(page: TranslationPage): void {
+  hideLoading();
+  showToast({ title: fixedTexts.netError, icon: 'none' });
+  page.old_text = '';
+  page.old_from_code = '';
+  page.old_to_code = '';
 }
 
 /** Shows a translation, keeps it in the history and adopts the pair the server used. */
@@ -80,6 +99,7 @@ export function takeTranslation(
   page: TranslationPage,
   reply: TranslationReply | null,
   sent: SentTranslation,
+  sentPair: LanguagePair,
 ): void {
   if (!reply) return;
   if (!isOk(reply.code)) return page.onRefused(reply);
@@ -95,14 +115,14 @@ export function takeTranslation(
     page.speak(undefined, -1, 2);
   }
   page.transData.array = reply.array;
-  const adoption = adoptReplyPair(pairOf(page.transData), reply, page.langConfig);
+  const adoption = adoptReplyPair(sentPair, reply, page.langConfig);
   if (!adoption.adopted) {
-    page.setHistory();
+    page.setHistory({ ...sentPair, text: sent.text });
     page.selectIndex = -1;
     return;
   }
   page.applyPair(adoption.pair);
-  page.setHistory();
+  page.setHistory({ ...adoption.pair, text: sent.text });
   const { toLangs } = page.langConfig;
   const { from_index, to_index } = page.transData;
   app().upTapFun(analyticsButtons.translated, `${toLangs[from_index] ?? ''}-译-${toLangs[to_index] ?? ''}`);
@@ -113,7 +133,7 @@ export function takeRefusal(page: TranslationPage, reply: TranslationReply): voi
   if (reply.msg) showToast({ title: reply.msg, icon: 'none' });
   if (isCode(reply.code, replyCodes.noRights)) {
     page.isReset = true;
-    later(page, () => void navigateTo({ url: routes.member }), timers.beforeNavigate);
+    openLater(page, routes.member, timers.beforeNavigate);
   } else if (isCode(reply.code, replyCodes.needLogin)) {
     later(page, () => page.login(), timers.beforeNavigate);
   }

@@ -175,6 +175,33 @@ describe('login page', () => {
     });
   });
 
+  describe('when the agreement is given in the pop-up of a code request', () => {
+    it('ticks the box and sends the code request it held', async () => {
+      const test = await createPage();
+      await test.fill('13511112222');
+      await test.h.click(test.codeButton());
+      expect(test.sent).toEqual([]);
+      await test.h.click(test.button('同意并获取'));
+      await test.run(0);
+      expect(test.agreeBox().checked).toBe(true);
+      expect(test.sent).toEqual([
+        { path: '/api//user/sendVerCode', fields: expect.objectContaining({ phone: '13511112222' }) },
+      ]);
+    });
+  });
+
+  describe('when 登录 is tapped twice before the reply', () => {
+    it('sends one code login', async () => {
+      const test = await agreed();
+      await test.fill(BOUND_PHONE, '1234');
+      const login = test.button('登录');
+      login.click();
+      login.click();
+      await test.run(0);
+      expect(checkVerCode(test)).toHaveLength(1);
+    });
+  });
+
   describe('when the code login succeeds', () => {
     it('stores the user, shows the message and goes back to the page below after 1500 ms', async () => {
       const test = await agreed();

@@ -44,6 +44,36 @@ describe('textTranslate', () => {
     });
   });
 
+  describe('when "翻译" is tapped twice within the wait', () => {
+    it('opens one result page', async () => {
+      const { page, field } = await createTextBox();
+      await page.type(field, 'Grazie');
+      const translate = page.getByRole('button', { name: '翻译' });
+      translate.click();
+      await vi.advanceTimersByTimeAsync(100);
+      translate.click();
+      await vi.advanceTimersByTimeAsync(400);
+      await page.idle();
+      expect(page.stack()).toEqual(['pages/index/index', resultPage]);
+    });
+  });
+
+  describe('when the back key comes during the wait', () => {
+    it('opens the result page and goes back from it, staying in the app', async () => {
+      const { page, field } = await createTextBox();
+      await page.type(field, 'Grazie');
+      page.getByRole('button', { name: '翻译' }).click();
+      await vi.advanceTimersByTimeAsync(150);
+      window.history.back();
+      await vi.advanceTimersByTimeAsync(1000);
+      await page.idle();
+      await vi.advanceTimersByTimeAsync(1000);
+      await page.idle();
+      expect(page.deviceCalls()).not.toContain('quit');
+      expect(page.stack()).toEqual(['pages/index/index']);
+    });
+  });
+
   describe('when the text holds bracketed Chinese', () => {
     it('drops every run, one per update, and keeps the rest', async () => {
       const { page, field } = await createTextBox();

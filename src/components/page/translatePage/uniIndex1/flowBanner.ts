@@ -1,8 +1,8 @@
 // The flow banner of layout 1: the common-services app record and what a tap on it does.
 import { isRecord } from '@/App/isRecord';
-import { customerServiceTarget, type ServiceTarget } from '@/pages/index/customerService';
-import type { MiniProgramTarget } from '../miniProgram';
 import { text } from '@/App/text';
+import { customerServiceTarget, type ServiceTarget } from '@/components/customerService';
+import type { MiniProgramTarget } from '@/components/miniProgram';
 
 /** The `data` of "/App/getAppInfo": the banner's fields and the pop-up's, kept as they came. */
 export type AppInfo = Record<string, unknown>;

@@ -1,8 +1,8 @@
 // Layout 2 counts free translations for non-members when the server asks it to.
 import type { ReviewFlag } from '@/App';
+import { countOf } from '@/components/configValues';
 
 export const freeTimesKey = 'free_times';
-export const memberPageRoute = '/pages/user/member/member';
 export const memberToast = '请开通会员后使用此功能';
 
 export interface FreeUseState {
@@ -15,21 +15,11 @@ export interface FreeUseState {
   total_free_num: unknown;
 }
 
-/** A count as the server or storage gives it; undefined when it is no number. */
-function count(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
 /** True when the gate refuses: a non-member outside review mode, counted uses, none left. */
 export function freeUsesSpent(state: FreeUseState): boolean {
   if (state.isMember === true || state.isShz === true || Number(state.member_type) !== 1) return false;
-  const limit = count(state.total_free_num);
+  const limit = countOf(state.total_free_num);
   // a user record without a limit lets the translation go ahead
   if (limit === undefined) return false;
-  return (count(state.free_times) ?? 0) >= limit;
+  return (countOf(state.free_times) ?? 0) >= limit;
 }

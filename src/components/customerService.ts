@@ -2,15 +2,14 @@
 // as it is, any other page opens with the theme colour appended.
 import type { AppObject } from '@/App';
 import { getPlatform } from '@/platform';
-import { navigateTo } from '@/runtime';
+import { navigateTo, type NavResult } from '@/runtime';
+import { pagePaths } from '@/runtime/pagePaths';
 
 export type ServiceTarget =
   { kind: 'none' } | { kind: 'preview'; url: string } | { kind: 'web'; url: string };
 
 const imageFile = /\w\.(gif|jpeg|png|jpg|bmp)/i;
 const chatPage = /\/kfid\//i;
-
-export const webPageRoute = '/pages/webH5/webH5';
 
 /**
  * The target of `address`; an image is tested on `address` but the preview shows `previewAddress`
@@ -33,13 +32,14 @@ export function customerServiceTarget(
 }
 
 /** Opens a web address in the web page wrapper through the `h5_url` slot. */
-export function openWebPage(app: AppObject, url: string): void {
+export function openWebPage(app: AppObject, url: string): Promise<NavResult> {
   app.globalData.h5_url = url;
-  void navigateTo({ url: webPageRoute });
+  return navigateTo({ url: pagePaths.webWrapper });
 }
 
-export function openServiceTarget(app: AppObject, target: ServiceTarget): void {
+/** Settles once the wrapper is open (at once for a preview or nothing). */
+export async function openServiceTarget(app: AppObject, target: ServiceTarget): Promise<void> {
   if (target.kind === 'preview')
     getPlatform().media.previewImage({ urls: [target.url], current: target.url });
-  else if (target.kind === 'web') openWebPage(app, target.url);
+  else if (target.kind === 'web') await openWebPage(app, target.url);
 }

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
-import { removeFirstBracketRun } from './bracketRule';
+import { withoutBracketRuns, withoutFirstBracketRun } from './bracketRule';
 
-describe('removeFirstBracketRun', () => {
+describe('bracketRule', () => {
   it.each([
     { name: 'removes a run of Chinese characters', text: 'ciao[你好]mondo', out: 'ciaomondo' },
     { name: 'removes only the first of two runs', text: '[你好]a[世界]', out: 'a[世界]' },
@@ -15,6 +15,10 @@ describe('removeFirstBracketRun', () => {
     { name: 'keeps a run that mixes Chinese with anything else', text: '[你 好][你a]', out: '[你 好][你a]' },
     { name: 'keeps blanks', text: '   ', out: '   ' },
   ])('$name', ({ text, out }) => {
-    expect(removeFirstBracketRun(text)).toBe(out);
+    expect(withoutFirstBracketRun(text)).toBe(out);
+  });
+
+  it('removes every run of the text before it is sent', () => {
+    expect(withoutBracketRuns('你好[微笑]世界[大笑][ok]')).toBe('你好世界[ok]');
   });
 });
