@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
 import { chooseChinese, consentAndChooser } from './newUser.journey.ts';
 import type { JourneyContext } from './support/journey.ts';
+import { closeIndexPopUp } from './support/indexPopUp.ts';
 
 export const name = 'hostile-replies';
 
@@ -35,12 +36,16 @@ export const faultEndpoints: readonly FaultEndpoint[] = [
 ];
 
 /** The damage the journey does itself: failed requests and 500 replies of the damaged endpoints. */
-export const allow: readonly RegExp[] = faultEndpoints.map(
-  ({ url }) =>
-    new RegExp(
-      `^(request failed|HTTP 500|console error: Failed to load resource)\\b.*?${url.source.replace(/\$$|\\\?.*$/, '')}`,
-    ),
-);
+export const allow: readonly RegExp[] = [
+  ...faultEndpoints.map(
+    ({ url }) =>
+      new RegExp(
+        `^(request failed|HTTP 500|console error: Failed to load resource)\\b.*?${url.source.replace(/\$$|\\\?.*$/, '')}`,
+      ),
+  ),
+  // the journey reloads the app mid-start, which cuts the requests still on their way
+  /^request failed: .*\(net::ERR_ABORTED\)$/,
+];
 
 async function answer(route: Route, fault: FaultName): Promise<void> {
   switch (fault) {
@@ -135,12 +140,31 @@ function storedRows(page: Page): Promise<Record<string, string>> {
 /** Keys whose rows are rewritten by every start with what the server sends anew. */
 const refreshedEachStart = /CONFIG|userInfo|languageJson|whiteList|today|pageLanguage/;
 
+/** The rows of a stored list, each as JSON text; null when the value is no list. */
+function listRows(value: string | undefined): string[] | null {
+  try {
+    // stored values keep their type beside them: {"type": …, "data": …}
+    const stored: unknown = JSON.parse(value ?? '');
+    const parsed = stored !== null && typeof stored === 'object' && 'data' in stored ? stored.data : stored;
+    return Array.isArray(parsed) ? parsed.map((row) => JSON.stringify(row)) : null;
+  } catch {
+    return null;
+  }
+}
+
 async function assertNothingLost(page: Page, before: Record<string, string>, what: string): Promise<void> {
   const after = await storedRows(page);
   for (const [key, value] of Object.entries(before)) {
     assert.ok(key in after, `${what}: the stored row "${key}" was lost`);
-    if (!refreshedEachStart.test(key))
+    if (refreshedEachStart.test(key)) continue;
+    const rows = listRows(value);
+    if (rows) {
+      // a list may gain rows (the healed translation adds one); none it held may go
+      const kept = new Set(listRows(after[key]) ?? []);
+      for (const row of rows) assert.ok(kept.has(row), `${what}: a row of "${key}" was lost: ${row}`);
+    } else {
       assert.equal(after[key], value, `${what}: the stored row "${key}" changed`);
+    }
   }
 }
 
@@ -248,6 +272,7 @@ async function interruptedStart(ctx: JourneyContext, damaged: string | null): Pr
 /** The demo text from the translate tab to its result page, which keeps it as a history row. */
 async function translateFromTab(page: Page): Promise<void> {
   await translateTabShown(page);
+  await closeIndexPopUp(page);
   await textBox(page).fill(SOURCE);
   const box = page
     .locator('section')

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { useDemoTabs } from './demoConfig.ts';
 import { chooseChinese, consentAndChooser } from './newUser.journey.ts';
 import type { JourneyContext } from './support/journey.ts';
+import { closeIndexPopUp } from './support/indexPopUp.ts';
 
 export const name = 'login-fields';
 
@@ -11,6 +12,7 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   await useDemoTabs(page, 'taskTab');
   await chooseChinese(page, await consentAndChooser(page, baseURL));
   await page.waitForURL(/#\/pages\/index\/index/);
+  await closeIndexPopUp(page);
   await page.getByTestId('footer').getByRole('button', { name: '任务' }).click();
   await page.frameLocator('iframe[title="网页"]').getByRole('button', { name: '提交任务' }).click();
   await page.waitForURL(/#\/pages\/user\/login\/login/);

@@ -24,6 +24,7 @@ function resultText(page: Page): Locator {
 /** The text box of the translate tab, its translate button, then the result page's result. */
 export async function translateOnTab(page: Page, text: string, expected: string): Promise<void> {
   await page.waitForURL(/#\/pages\/index\/index/);
+  await closeIndexPopUp(page);
   const field = page.getByRole('textbox', { name: '输入需要翻译的词语或句子' }).filter({ visible: true });
   await field.fill(text);
   const box = page.locator('section').filter({ has: field }).last();

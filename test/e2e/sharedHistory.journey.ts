@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { chooseChinese, consentAndChooser } from './newUser.journey.ts';
 import type { JourneyContext } from './support/journey.ts';
+import { closeIndexPopUp } from './support/indexPopUp.ts';
 
 export const name = 'shared-history';
 
@@ -20,6 +21,7 @@ function textBox(page: Page): Locator {
 
 async function translateOnTab(page: Page, text: string, expected: string): Promise<void> {
   await page.waitForURL(tabRoute);
+  await closeIndexPopUp(page);
   await textBox(page).fill(text);
   const box = page
     .locator('section')
