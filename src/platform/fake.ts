@@ -71,7 +71,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       appSignature: options.appSignature,
     }),
     clipboard: createFakeClipboard(options.clipboardText),
-    media: createFakeMedia(),
+    media: createFakeMedia({ register: (path, blob) => http.registerLocalFile(path, blob) }),
     push: createFakePush(),
     ads: createFakeAds(),
     audio: createFakeAudio(),
