@@ -143,34 +143,42 @@ describe('ocr-translate', () => {
     });
 
     it.each([
-      { name: '4100', reply: { code: 4100, msg: '请先登录', data: null }, toast: '请先登录' },
-      { name: 'another code', reply: { code: 4003, msg: '图片无法识别', data: null }, toast: '图片无法识别' },
-      { name: 'a failed transfer', reply: 'fail', toast: undefined },
-    ])('after $name shows the new picture and keeps the text', async ({ reply, toast }) => {
-      let refuse = false;
-      const test = await photoPage({
-        answer: ({ path }) => {
-          if (!refuse || path !== RECOGNISE) return undefined;
-          if (reply === 'fail') throw new TypeError('network down');
-          return reply;
-        },
-      });
-      test.platform.media.controls.nextPick(demoPick('ocr-station.jpg'));
-      await test.pick();
-      refuse = true;
-      test.platform.media.controls.nextPick(demoPick('ocr-coffee.jpg'));
-      await test.pick();
-      const shown = test.page.root.querySelector('[data-testid="ocr-picture"] img')?.getAttribute('src');
-      expect(shown).toBe('blob:fake-picture-2');
-      expect(test.text().value).toBe('火车站在哪里？');
-      expect(test.page.runtime.context.ui.state.loading).toBeNull();
-      expect(test.page.toasts().at(-1)).toBe(toast);
-      const logins = () => test.platform.oneClickLogin.controls.calls.filter((call) => call === 'open');
-      await test.wait(1499);
-      expect(logins()).toEqual([]);
-      await test.wait(1);
-      expect(logins()).toHaveLength(reply !== 'fail' && reply.code === 4100 ? 1 : 0);
-    });
+      { name: '4100', reply: { code: 4100, msg: '请先登录', data: null }, toast: '请先登录', logins: 1 },
+      {
+        name: 'another code',
+        reply: { code: 4003, msg: '图片无法识别', data: null },
+        toast: '图片无法识别',
+        logins: 0,
+      },
+      { name: 'a failed transfer', reply: 'fail', toast: undefined, logins: 0 },
+    ])(
+      'after $name shows the new picture and keeps the text',
+      async ({ reply, toast, logins: expectedLogins }) => {
+        let refuse = false;
+        const test = await photoPage({
+          answer: ({ path }) => {
+            if (!refuse || path !== RECOGNISE) return undefined;
+            if (reply === 'fail') throw new TypeError('network down');
+            return reply;
+          },
+        });
+        test.platform.media.controls.nextPick(demoPick('ocr-station.jpg'));
+        await test.pick();
+        refuse = true;
+        test.platform.media.controls.nextPick(demoPick('ocr-coffee.jpg'));
+        await test.pick();
+        const shown = test.page.root.querySelector('[data-testid="ocr-picture"] img')?.getAttribute('src');
+        expect(shown).toBe('blob:fake-picture-2');
+        expect(test.text().value).toBe('火车站在哪里？');
+        expect(test.page.runtime.context.ui.state.loading).toBeNull();
+        expect(test.page.toasts().at(-1)).toBe(toast);
+        const logins = () => test.platform.oneClickLogin.controls.calls.filter((call) => call === 'open');
+        await test.wait(1499);
+        expect(logins()).toEqual([]);
+        await test.wait(1);
+        expect(logins()).toHaveLength(expectedLogins);
+      },
+    );
   });
 
   describe('the buttons', () => {
