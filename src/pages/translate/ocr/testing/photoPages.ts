@@ -81,6 +81,8 @@ export interface PhotoPages {
   page: TestRuntime;
   app: AppObject;
   platform: FakePlatform;
+  /** The stand-in's state: seed records before a page asks for them. */
+  state: Record<string, unknown>;
   open(route: string): Promise<void>;
   sent(endpoint: string): Record<string, string>[];
   clicks(): string[];
@@ -139,6 +141,7 @@ export async function createPhotoPages(options: PhotoPagesOptions = {}): Promise
     page,
     app,
     platform,
+    state,
     async open(route) {
       await page.runtime.navigateTo({ url: `/${route}` });
       await page.idle();
