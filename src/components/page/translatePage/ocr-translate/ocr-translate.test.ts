@@ -181,6 +181,21 @@ describe('ocr-translate', () => {
     );
   });
 
+  describe('the page texts', () => {
+    it.each([
+      { route: photoRoutes.ocr, after: '一键翻译' },
+      { route: photoRoutes.photo, after: 'Traduci' },
+    ])('on $route are localised again on a later show: $after', async ({ route, after }) => {
+      const test = await photoPage({}, route);
+      expect(test.page.getByRole('button', { name: '一键翻译' })).toBeTruthy();
+      test.app.globalData.pageLanguage = 'it';
+      await test.page.click(test.page.getByRole('button', { name: '扫描记录' }));
+      await test.page.runtime.navigateBack({ delta: 1 });
+      await test.page.idle();
+      expect(test.page.getByRole('button', { name: after })).toBeTruthy();
+    });
+  });
+
   describe('the buttons', () => {
     it('does nothing more after a dismissed sheet than its click and ad chance', async () => {
       const test = await photoPage();
