@@ -115,8 +115,10 @@ export async function chooseImg(host: OcrHost): Promise<void> {
 
 async function pickImage(host: OcrHost, source: ImageSource): Promise<void> {
   if (!(await requestPermission(host, source === 'camera' ? 'camera' : 'storage'))) return;
-  const picked = await getPlatform().media.chooseImage(source);
   const found = resourcesOf(host);
+  // the chooser is the device's own: a browser that never reports its dismissal leaves no dead area
+  found.picking = false;
+  const picked = await getPlatform().media.chooseImage(source);
   if (found.gone) {
     if (picked.ok) getPlatform().media.releaseFile(picked.path);
     return;
