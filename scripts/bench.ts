@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { measureHistoryPage } from './bench/historyPage.ts';
+import { measurePhotoPage } from './bench/photoPage.ts';
 import { measureResultPage } from './bench/resultPage.ts';
 import { measureStartup } from './bench/startup.ts';
 
@@ -107,6 +108,7 @@ const largestPageChunk: Measurement = async (ctx) => {
 const startupTiming: Measurement = () => measureStartup();
 const resultPageTimings: Measurement = () => measureResultPage();
 const historyPageTimings: Measurement = () => measureHistoryPage();
+const photoPageTimings: Measurement = () => measurePhotoPage();
 
 /** Figures in print order; timing figures join this list. */
 const measurements: Measurement[] = [
@@ -115,6 +117,7 @@ const measurements: Measurement[] = [
   startupTiming,
   resultPageTimings,
   historyPageTimings,
+  photoPageTimings,
 ];
 
 const budgets: Budget[] = [
@@ -122,6 +125,8 @@ const budgets: Budget[] = [
   { label: 'tap on 翻译 to translation drawn, less the stand-in, median ms', max: 50 },
   { label: 'result page first draw with 10 000 history rows, median ms', max: 200 },
   { label: 'history page first draw with 10 000 rows, median ms', max: 200 },
+  { label: 'tap on the photo icon to photo page first draw, median ms', max: 300 },
+  { label: '4000 × 3000 picture from the file chooser to the cropper drawn, median ms', max: 800 },
 ];
 
 async function main(): Promise<number> {

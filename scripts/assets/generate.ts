@@ -7,9 +7,11 @@ import gifenc from 'gifenc';
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser.ts';
 import { rgbOf } from './colors.ts';
-import { pictures, spinnerFrames } from './pictures.ts';
+import { ocrDemoPictures, pictures, spinnerFrames } from './pictures.ts';
 
 const outDir = fileURLToPath(new URL('../../public/static/', import.meta.url));
+/** Demo photos to pick in the photo translation, served by the stand-in. */
+const demoPhotoDir = fileURLToPath(new URL('../../devapi/static/web/ocr/', import.meta.url));
 const configFile = fileURLToPath(new URL('../../devapi/data/config.json', import.meta.url));
 
 function themeColour(): string {
@@ -98,6 +100,16 @@ async function main(): Promise<void> {
     for (const picture of pictures(theme)) {
       await renderPng(page, picture.svg, picture.file);
       console.log(`${picture.file} ${picture.width}×${picture.height}`);
+    }
+    mkdirSync(demoPhotoDir, { recursive: true });
+    for (const picture of ocrDemoPictures()) {
+      await page.setViewportSize({ width: picture.width, height: picture.height });
+      await page.setContent(`<!doctype html><html><body style="margin:0">${picture.svg}</body></html>`);
+      await page.evaluate('document.fonts.ready');
+      await page
+        .locator('svg')
+        .screenshot({ path: `${demoPhotoDir}${picture.file}`, type: 'jpeg', quality: 90 });
+      console.log(`devapi/static/web/ocr/${picture.file} ${picture.width}×${picture.height}`);
     }
     const size = 160;
     const alphas = await frameAlphas(page, spinnerFrames(size, 12), size);

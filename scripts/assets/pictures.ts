@@ -1,4 +1,5 @@
 // The app's bundled pictures, each composed as SVG from the icon set and simple shapes.
+import ocrDemo from '../../devapi/data/ocrPictures.json' with { type: 'json' };
 import { mix } from './colors.ts';
 import { placeIcon } from './lucide.ts';
 
@@ -258,7 +259,38 @@ export function pictures(theme: string): Picture[] {
       { title: '常用汉字', subtitle: 'Caratteri comuni' },
     ),
     coupon(),
+    ocrBanner(theme),
   ];
+}
+
+function ocrBanner(theme: string): Picture {
+  const body =
+    `<rect width="690" height="160" rx="20" fill="${mix(theme, white, 0.85)}"/>` +
+    `<circle cx="88" cy="80" r="48" fill="${theme}"/>` +
+    placeIcon('scan-text', { x: 60, y: 52, size: 56, color: white }) +
+    text(160, 74, '拍照翻译小贴士', { size: 34, color: mix(theme, black, 0.3), weight: 700 }) +
+    text(160, 112, 'Inquadra il testo, ritaglia e traduci', { size: 22, color: '#5f6b6e' }) +
+    pill(534, 56, 120, 48, theme) +
+    text(594, 88, '看看', { size: 22, color: white, anchor: 'middle', weight: 700 });
+  return { file: 'images/ocr_banner.png', width: 690, height: 160, svg: svg(690, 160, body) };
+}
+
+/** Photos of a sign or a card for trying photo translation: plain paper, one text; the stand-in knows each by its paper. */
+export function ocrDemoPictures(): Picture[] {
+  const width = 1200;
+  const height = 900;
+  return ocrDemo.pictures.map((picture) => {
+    const lines = picture.lines
+      .map((line, i) =>
+        text(width / 2, 430 + i * 130, line, { size: 110, color: '#1d1d1d', anchor: 'middle', weight: 700 }),
+      )
+      .join('');
+    const body =
+      `<rect width="${width}" height="${height}" fill="${picture.background}"/>` +
+      text(width / 2, 220, picture.title, { size: 56, color: '#555555', anchor: 'middle' }) +
+      lines;
+    return { file: picture.file, width, height, svg: svg(width, height, body) };
+  });
 }
 
 /** Frames of the busy spinner shown on the theme-coloured check button: a white arc turning on a faint ring. */

@@ -73,7 +73,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       installedApps: options.installedApps,
     }),
     clipboard: createFakeClipboard(options.clipboardText),
-    media: createFakeMedia(),
+    media: createFakeMedia({ register: (path, blob) => http.registerLocalFile(path, blob) }),
     push: createFakePush(),
     ads: createFakeAds(),
     audio: createFakeAudio(),

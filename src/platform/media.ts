@@ -1,4 +1,5 @@
-// Picture services of the device. So far: the full-screen image preview.
+// Picture services of the device: the full-screen preview, picking a picture, its size, and
+// drawing on a canvas exported to a local file.
 
 export interface PreviewImageOptions {
   /** The pictures to page through. */
@@ -7,13 +8,99 @@ export interface PreviewImageOptions {
   current?: string;
 }
 
+/** Where a picture comes from: the camera or the album. */
+export type ImageSource = 'camera' | 'album';
+
+/** A picked picture in the compressed size: its local address and its size in pixels. */
+export type ChooseImageResult =
+  { ok: true; path: string; width: number; height: number } | { ok: false; reason: 'cancel' | 'decode' };
+
+export type ImageInfoResult = { ok: true; width: number; height: number } | { ok: false };
+
+export interface CanvasExportRequest {
+  /** The canvas size in CSS px; the file has the device's pixel size. */
+  width: number;
+  height: number;
+  type: 'jpg' | 'png';
+  /** 0 to 1, for jpg. */
+  quality?: number;
+  /** The largest file in device pixels; the device's pixel ratio is lowered to fit. */
+  maxPixels?: { width: number; height: number };
+  /** A picture the drawing needs, loaded before `draw` runs. */
+  image?: string;
+  /** Draws in CSS px; the context is already scaled to the device's pixels. */
+  draw(context: CanvasRenderingContext2D, image: CanvasImageSource | null): void;
+}
+
+export type CanvasExportResult = { ok: true; path: string } | { ok: false };
+
+/** Picked pictures are shrunk to this long side, as jpg of this quality. */
+export const COMPRESSED_LONG_SIDE = 1600;
+export const COMPRESSED_QUALITY = 0.8;
+
 export interface MediaPort {
   /** Shows pictures full screen over the app until the user taps them away. */
   previewImage(options: PreviewImageOptions): void;
+  /** Picks one picture; call it within the user's tap, which a file chooser needs. */
+  chooseImage(source: ImageSource): Promise<ChooseImageResult>;
+  getImageInfo(src: string): Promise<ImageInfoResult>;
+  /** Draws on a fresh canvas and keeps it as a local file. */
+  exportCanvas(request: CanvasExportRequest): Promise<CanvasExportResult>;
+  /** Frees a local file the port made, once it is neither shown nor being sent. */
+  releaseFile(path: string): void;
 }
 
 function firstShown({ urls, current }: PreviewImageOptions): string | undefined {
   return current !== undefined && urls.includes(current) ? current : urls[0];
+}
+
+const mimeOf = { jpg: 'image/jpeg', png: 'image/png' } as const;
+
+function canvasBlob(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob | null> {
+  return new Promise((resolve) => {
+    try {
+      canvas.toBlob(resolve, type, quality);
+    } catch {
+      // a canvas tainted by another origin's picture cannot be read
+      resolve(null);
+    }
+  });
+}
+
+async function loadImage(doc: Document, src: string): Promise<HTMLImageElement | null> {
+  const image = doc.createElement('img');
+  image.src = src;
+  try {
+    await image.decode();
+    return image;
+  } catch {
+    return null;
+  }
+}
+
+/** Decodes a picked file and keeps it shrunk to the compressed size, as jpg on white. */
+async function compressed(doc: Document, file: Blob): Promise<ChooseImageResult> {
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file);
+  } catch {
+    return { ok: false, reason: 'decode' };
+  }
+  const k = Math.min(1, COMPRESSED_LONG_SIDE / Math.max(bitmap.width, bitmap.height));
+  const width = Math.max(1, Math.round(bitmap.width * k));
+  const height = Math.max(1, Math.round(bitmap.height * k));
+  const canvas = doc.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) return { ok: false, reason: 'decode' };
+  context.fillStyle = '#ffffff';
+  context.fillRect(0, 0, width, height);
+  context.drawImage(bitmap, 0, 0, width, height);
+  bitmap.close();
+  const blob = await canvasBlob(canvas, mimeOf.jpg, COMPRESSED_QUALITY);
+  if (!blob) return { ok: false, reason: 'decode' };
+  return { ok: true, path: URL.createObjectURL(blob), width, height };
 }
 
 /** A browser has no system viewer: the preview is a full-screen layer that a tap or Escape closes. */
@@ -50,23 +137,152 @@ export function createBrowserMedia(doc: Document = document): MediaPort {
       open = layer;
       layer.focus();
     },
+    chooseImage(source) {
+      // the browser takes pictures only through a file input, which must open within the tap
+      const input = doc.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      if (source === 'camera') input.setAttribute('capture', 'environment');
+      input.style.display = 'none';
+      doc.body.append(input);
+      return new Promise((resolve) => {
+        const settle = (result: ChooseImageResult): void => {
+          input.remove();
+          resolve(result);
+        };
+        input.addEventListener('cancel', () => settle({ ok: false, reason: 'cancel' }), { once: true });
+        input.addEventListener(
+          'change',
+          () => {
+            const file = input.files?.[0];
+            if (!file) settle({ ok: false, reason: 'cancel' });
+            else void compressed(doc, file).then(settle);
+          },
+          { once: true },
+        );
+        input.click();
+      });
+    },
+    async getImageInfo(src) {
+      const image = src === '' ? null : await loadImage(doc, src);
+      if (!image || image.naturalWidth === 0) return { ok: false };
+      return { ok: true, width: image.naturalWidth, height: image.naturalHeight };
+    },
+    async exportCanvas(request) {
+      const image = request.image === undefined ? null : await loadImage(doc, request.image);
+      if (request.image !== undefined && !image) return { ok: false };
+      const { maxPixels } = request;
+      const ratio = Math.min(
+        doc.defaultView?.devicePixelRatio ?? 1,
+        maxPixels ? maxPixels.width / request.width : Infinity,
+        maxPixels ? maxPixels.height / request.height : Infinity,
+      );
+      const canvas = doc.createElement('canvas');
+      canvas.width = Math.max(1, Math.round(request.width * ratio));
+      canvas.height = Math.max(1, Math.round(request.height * ratio));
+      const context = canvas.getContext('2d');
+      if (!context) return { ok: false };
+      try {
+        context.scale(ratio, ratio);
+        request.draw(context, image);
+      } catch {
+        return { ok: false };
+      }
+      const blob = await canvasBlob(canvas, mimeOf[request.type], request.quality);
+      return blob ? { ok: true, path: URL.createObjectURL(blob) } : { ok: false };
+    },
+    releaseFile(path) {
+      if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+    },
   };
+}
+
+/** What the fake's next pick answers: a picture (its file and size), a dismissed chooser, or an unreadable file. */
+export type FakePick = { blob: Blob; width: number; height: number } | 'cancel' | 'decode';
+
+export interface FakeCanvasExport {
+  width: number;
+  height: number;
+  type: 'jpg' | 'png';
+  quality?: number;
+  maxPixels?: { width: number; height: number };
+  image?: string;
+  path: string;
 }
 
 export interface FakeMedia extends MediaPort {
   controls: {
     /** The picture each preview showed first, oldest first. */
     previews: string[];
+    /** Queues the answer of a pick; with none queued the chooser is dismissed. */
+    nextPick(pick: FakePick): void;
+    /** The sources asked for, oldest first. */
+    picks: ImageSource[];
+    /** Every canvas exported; a jpg export keeps the file of the picture it drew. */
+    exports: FakeCanvasExport[];
+    /** Makes the next exports fail. */
+    setExportFailing(failing: boolean): void;
+    released: string[];
   };
 }
 
-export function createFakeMedia(): FakeMedia {
+export interface FakeMediaOptions {
+  /** Makes a file reachable for uploads (the http fake's registerLocalFile). */
+  register?: (path: string, blob: Blob) => void;
+}
+
+export function createFakeMedia(options: FakeMediaOptions = {}): FakeMedia {
   const previews: string[] = [];
+  const picks: ImageSource[] = [];
+  const queued: FakePick[] = [];
+  const exports: FakeCanvasExport[] = [];
+  const released: string[] = [];
+  const files = new Map<string, { blob: Blob; width: number; height: number }>();
+  let failing = false;
+  let next = 1;
+  const keep = (prefix: string, file: { blob: Blob; width: number; height: number }): string => {
+    const path = `blob:fake-${prefix}-${next++}`;
+    files.set(path, file);
+    options.register?.(path, file.blob);
+    return path;
+  };
   return {
     previewImage(options) {
       const url = firstShown(options);
       if (url !== undefined) previews.push(url);
     },
-    controls: { previews },
+    async chooseImage(source) {
+      picks.push(source);
+      const pick = queued.shift() ?? 'cancel';
+      if (pick === 'cancel' || pick === 'decode') return { ok: false, reason: pick };
+      return { ok: true, path: keep('picture', pick), width: pick.width, height: pick.height };
+    },
+    async getImageInfo(src) {
+      const file = files.get(src);
+      return file ? { ok: true, width: file.width, height: file.height } : { ok: false };
+    },
+    async exportCanvas(request) {
+      if (failing) return { ok: false };
+      const source = request.image === undefined ? undefined : files.get(request.image);
+      const blob = source?.blob ?? new Blob([], { type: mimeOf[request.type] });
+      const path = keep('export', { blob, width: request.width * 2, height: request.height * 2 });
+      const { width, height, type, quality, maxPixels, image } = request;
+      exports.push({ width, height, type, quality, maxPixels, image, path });
+      return { ok: true, path };
+    },
+    releaseFile(path) {
+      released.push(path);
+      files.delete(path);
+    },
+    controls: {
+      previews,
+      nextPick: (pick) => void queued.push(pick),
+      picks,
+      exports,
+      setExportFailing(value) {
+        failing = value;
+      },
+      released,
+    },
   };
 }

@@ -49,6 +49,7 @@ export const analyticsButtons = {
   collected: 81,
   copy: 144,
   share: 145,
+  picture: 146,
   correction: 147,
   pinyin: 148,
 } as const;

@@ -20,6 +20,7 @@ export const resultPageTexts = {
   phone_wx: '手机号/微信号',
   determine: '确认',
   historyFull: '翻译记录保存失败',
+  saveFail: '保存失败',
   // names of the icon buttons and fields, for screen readers
   resBack: '返回',
   resMenu: '更多',
@@ -29,6 +30,7 @@ export const resultPageTexts = {
   resResult: '译文',
   resSpeak: '朗读',
   resShare: '分享',
+  resPicture: '保存为图片',
   resCollect: '收藏',
   resUncollect: '取消收藏',
   resCopy: '复制',
@@ -74,6 +76,7 @@ export function textsOfParts(pageText: ResultPageTexts): PartTexts {
       speak: pageText.resSpeak,
       showPy: pageText.showPy,
       share: pageText.resShare,
+      picture: pageText.resPicture,
       collect: pageText.resCollect,
       uncollect: pageText.resUncollect,
       copy: pageText.resCopy,
