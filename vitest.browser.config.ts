@@ -52,7 +52,7 @@ function platformTestRoutes(): Plugin {
 
 export default defineConfig({
   // pre-bundled up front, so the first browser test is not reloaded mid-run
-  optimizeDeps: { include: ['vue', 'vuex'] },
+  optimizeDeps: { include: ['vue', 'vuex', '@breezystack/lamejs'] },
   plugins: [vue(), platformTestRoutes()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -65,8 +65,12 @@ export default defineConfig({
       enabled: true,
       headless: true,
       provider: playwright({
-        launchOptions: { executablePath },
-        contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] },
+        // a fake microphone (a beep) that needs no prompt, for the recorder
+        launchOptions: {
+          executablePath,
+          args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+        },
+        contextOptions: { permissions: ['clipboard-read', 'clipboard-write', 'microphone'] },
       }),
       instances: [{ browser: 'chromium' }],
       screenshotDirectory: 'artifacts/browser-screenshots',
