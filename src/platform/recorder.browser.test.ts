@@ -74,6 +74,38 @@ describe('the browser recorder', () => {
     expect(mp3?.durationMs).toBeLessThan(1200);
   });
 
+  it('starts the next recording while the last one is still being encoded', async () => {
+    const recorder = createBrowserRecorder();
+    const files: RecordedFile[] = [];
+    const both = new Promise<void>((resolve) =>
+      recorder.onStop((file) => {
+        files.push(file);
+        if (files.length === 2) resolve();
+      }),
+    );
+    const started = (): Promise<void> =>
+      new Promise((resolve) => {
+        const off = recorder.onStart(() => {
+          off();
+          resolve();
+        });
+      });
+    let next = started();
+    recorder.start(options);
+    await next;
+    await wait(600);
+    next = started();
+    recorder.stop();
+    recorder.start(options);
+    await next;
+    await wait(1200);
+    recorder.stop();
+    await both;
+    const durations = await Promise.all(files.map(async (file) => readMp3(await bytesOf(file))?.durationMs));
+    expect(durations[0]).toBeLessThan(900);
+    expect(durations[1]).toBeGreaterThan(1000);
+  });
+
   it('reports a missing microphone as an error and hands over no file', async () => {
     vi.spyOn(navigator.mediaDevices, 'getUserMedia').mockRejectedValue(
       new DOMException('Requested device not found', 'NotFoundError'),

@@ -121,31 +121,36 @@ function failureOf(error: unknown): RecorderError {
 }
 
 interface Session {
+  id: number;
   stream: MediaStream;
   context: AudioContext;
   node: AudioWorkletNode;
   capLimit: ReturnType<typeof setTimeout>;
 }
 
-type State = 'idle' | 'starting' | 'recording' | 'stopping';
-
 /** getUserMedia into an AudioContext at the asked rate, an AudioWorklet, and lamejs in a Worker. */
 export function createBrowserRecorder(): Recorder {
   const events = createRecorderEvents();
-  let state: State = 'idle';
-  let stopAsked = false;
-  let session: Session | null = null;
+  // the recording the next stop() ends; earlier ones may still be flushing
+  let current: { id: number; session: Session | null; stopAsked: boolean } | null = null;
+  let nextId = 1;
   let worker: Worker | null = null;
   let processorUrl: string | null = null;
+  const finished = new Map<number, (reply: EncoderReply) => void>();
 
   const encoder = (): Worker => {
-    worker ??= new Worker(new URL('./mp3Worker.ts', import.meta.url), { type: 'module' });
+    if (worker) return worker;
+    worker = new Worker(new URL('./mp3Worker.ts', import.meta.url), { type: 'module' });
+    worker.addEventListener('message', (event: MessageEvent<EncoderReply>) => {
+      finished.get(event.data.id)?.(event.data);
+      finished.delete(event.data.id);
+    });
     return worker;
   };
   const send = (request: EncoderRequest, transfer: Transferable[] = []): void =>
     encoder().postMessage(request, transfer);
 
-  async function open(options: RecorderOptions): Promise<Session> {
+  async function open(id: number, options: RecorderOptions): Promise<Session> {
     if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
       throw Object.assign(new Error('no microphone in this browser'), { name: 'NotFoundError' });
     }
@@ -169,58 +174,47 @@ export function createBrowserRecorder(): Recorder {
       source.connect(node).connect(silence).connect(context.destination);
       send({
         type: 'start',
+        id,
         inputRate: context.sampleRate,
         sampleRate: options.sampleRate,
         kbps: Math.round(options.encodeBitRate / 1000),
       });
       node.port.onmessage = (event: MessageEvent<Float32Array | string>) => {
-        if (event.data instanceof Float32Array)
-          send({ type: 'chunk', samples: event.data }, [event.data.buffer]);
+        if (event.data instanceof Float32Array) {
+          send({ type: 'chunk', id, samples: event.data }, [event.data.buffer]);
+        }
       };
       if (context.state === 'suspended') await context.resume();
       const capLimit = setTimeout(() => stop(), options.duration);
-      return { stream, context, node, capLimit };
+      return { id, stream, context, node, capLimit };
     } catch (error) {
       for (const track of stream.getTracks()) track.stop();
       throw error;
     }
   }
 
-  function flush(node: AudioWorkletNode): Promise<void> {
-    return new Promise((resolve) => {
+  async function finish(session: Session): Promise<void> {
+    clearTimeout(session.capLimit);
+    const chunkHandler = session.node.port.onmessage;
+    await new Promise<void>((resolve) => {
+      // the last chunks still go to the encoder, then the audio thread answers "flushed"
       const timer = setTimeout(resolve, FLUSH_WAIT_MS);
-      node.port.addEventListener('message', (event: MessageEvent<unknown>) => {
-        if (event.data !== 'flushed') return;
+      session.node.port.onmessage = (event: MessageEvent<Float32Array | string>) => {
+        if (event.data instanceof Float32Array) return chunkHandler?.call(session.node.port, event);
         clearTimeout(timer);
         resolve();
-      });
-      node.port.postMessage('flush');
-    });
-  }
-
-  function encoded(): Promise<EncoderReply> {
-    return new Promise((resolve) => {
-      const target = encoder();
-      const onReply = (event: MessageEvent<EncoderReply>): void => {
-        target.removeEventListener('message', onReply);
-        resolve(event.data);
       };
-      target.addEventListener('message', onReply);
-      send({ type: 'stop' });
+      session.node.port.postMessage('flush');
     });
-  }
-
-  async function finish(current: Session): Promise<void> {
-    clearTimeout(current.capLimit);
-    await flush(current.node);
-    current.node.port.onmessage = null;
-    current.node.disconnect();
+    session.node.port.onmessage = null;
+    session.node.disconnect();
     // ending the tracks turns the browser's recording mark off
-    for (const track of current.stream.getTracks()) track.stop();
-    await current.context.close().catch(() => {});
-    const reply = await encoded();
-    session = null;
-    state = 'idle';
+    for (const track of session.stream.getTracks()) track.stop();
+    await session.context.close().catch(() => {});
+    const reply = await new Promise<EncoderReply>((resolve) => {
+      finished.set(session.id, resolve);
+      send({ type: 'stop', id: session.id });
+    });
     events.emitStop({
       tempFilePath: URL.createObjectURL(reply.blob),
       duration: Math.round((reply.samples / reply.sampleRate) * 1000),
@@ -229,26 +223,29 @@ export function createBrowserRecorder(): Recorder {
   }
 
   function stop(): void {
-    if (state === 'starting') stopAsked = true;
-    if (state !== 'recording' || !session) return;
-    state = 'stopping';
+    if (!current) return;
+    if (!current.session) {
+      current.stopAsked = true;
+      return;
+    }
+    const { session } = current;
+    current = null;
     void finish(session);
   }
 
   return {
     start(options) {
-      if (state !== 'idle') return;
-      state = 'starting';
-      stopAsked = false;
-      open(options).then(
-        (opened) => {
-          session = opened;
-          state = 'recording';
+      if (current) return;
+      const recording = { id: nextId++, session: null as Session | null, stopAsked: false };
+      current = recording;
+      open(recording.id, options).then(
+        (session) => {
+          recording.session = session;
           events.emitStart();
-          if (stopAsked) stop();
+          if (recording.stopAsked) stop();
         },
         (error: unknown) => {
-          state = 'idle';
+          current = null;
           events.emitError(failureOf(error));
         },
       );
