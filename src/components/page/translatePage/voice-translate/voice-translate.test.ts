@@ -4,8 +4,6 @@ import type { FakeAudioPlayer } from '@/platform/fakeAudio';
 import { queryAllByRole } from '@/runtime/testing/queries';
 import { createVoicePage, type VoicePage } from './testing/voicePage';
 
-const asrReply = (data: Record<string, unknown>) => ({ code: 4000, msg: 'ok', data });
-
 /** A stored record as an earlier recognition left it. */
 const stored = (log_id: number | undefined, fields: Record<string, unknown> = {}) => ({
   log_id,
@@ -300,15 +298,16 @@ describe('voice-translate', () => {
     });
 
     it('frees the lock and stops the frames when the playback fails', async () => {
-      const voice = await createVoicePage({ storage: { voice_history: [stored(1, { type: 24 })] } });
-      const { log_id } = voice.app.globalData.userInfo;
-      expect(log_id).toBeUndefined();
+      // a record with its own speech address keeps the lock until the playback ends
+      const record = stored(1, { type: 24, translation_url: 'https://audio.example/1.mp3' });
+      const voice = await createVoicePage({ storage: { voice_history: [record] } });
       await voice.page.click(rowButton(voice, 0, '朗读'));
+      expect(speakerImage(voice, 0)).toBe('/static/images/blueyy01.png');
       player(voice).controls.emit('error', { errCode: 4, errMsg: 'audio:fail' });
       await voice.wait(1000);
       expect(speakerImage(voice, 0)).toBe('/static/images/blueyy03.png');
       await voice.page.click(rowButton(voice, 0, '朗读'));
-      expect(voice.sent('Machine/inputTts')).toHaveLength(2);
+      expect(player(voice).controls.calls.filter((call) => call === 'play')).toHaveLength(2);
     });
 
     it.each([
