@@ -1,5 +1,6 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 
 /** Debian's Chromium from CHROMIUM_PATH or PATH; a browser is never downloaded. */
@@ -20,6 +21,11 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
+/** What the fake microphone hears: a voice-like sound, looped. */
+export const fakeSpeechFile = fileURLToPath(
+  new URL('../../test/e2e/fixtures/voice-speech.wav', import.meta.url),
+);
+
 export function launchChromium(): Promise<Browser> {
   const args = [
     '--disable-gpu',
@@ -28,6 +34,10 @@ export function launchChromium(): Promise<Browser> {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    // a microphone without a prompt, fed from a committed recording
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-audio-capture=${fakeSpeechFile}`,
   ];
   // Chromium refuses to run as root inside its sandbox
   if (process.getuid?.() === 0) args.push('--no-sandbox');
@@ -41,4 +51,5 @@ export const phoneProfile: BrowserContextOptions = {
   isMobile: true,
   hasTouch: true,
   locale: 'zh-CN',
+  permissions: ['microphone'],
 };
