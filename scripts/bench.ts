@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { measureResultPage } from './bench/resultPage.ts';
 import { measureStartup } from './bench/startup.ts';
+import { measureVoice } from './bench/voice.ts';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const FIRST_SCREEN_JS_BUDGET = 100_000;
@@ -105,14 +106,23 @@ const largestPageChunk: Measurement = async (ctx) => {
 /** Timings in Chromium against the built app and the stand-in. */
 const startupTiming: Measurement = () => measureStartup();
 const resultPageTimings: Measurement = () => measureResultPage();
+const voiceTimings: Measurement = () => measureVoice();
 
 /** Figures in print order; timing figures join this list. */
-const measurements: Measurement[] = [firstScreen, largestPageChunk, startupTiming, resultPageTimings];
+const measurements: Measurement[] = [
+  firstScreen,
+  largestPageChunk,
+  startupTiming,
+  resultPageTimings,
+  voiceTimings,
+];
 
 const budgets: Budget[] = [
   { label: 'first-screen JS gzip bytes', max: FIRST_SCREEN_JS_BUDGET },
   { label: 'tap on 翻译 to translation drawn, less the stand-in, median ms', max: 50 },
   { label: 'result page first draw with 10 000 history rows, median ms', max: 200 },
+  { label: '60 s of 16 kHz mono to mp3 in the worker, median ms', max: 600 },
+  { label: 'talk button released to the upload sent, median ms', max: 700 },
 ];
 
 async function main(): Promise<number> {
