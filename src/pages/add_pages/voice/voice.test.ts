@@ -104,17 +104,38 @@ describe('the voice pages', () => {
   });
 
   it.each([
-    { route: 'add' as const, stops: true },
-    { route: 'translate' as const, stops: false },
-  ])('going back from the $route page stops a playing translation: $stops', async ({ route, stops }) => {
-    const voice = await createVoicePage({ route });
-    await voice.talk('foreign');
-    await speakFirstRow(voice);
-    expect(lastPlayerCalls(voice)).toContain('play');
-    await voice.page.pressBack();
-    await voice.wait(0);
-    expect(voice.page.currentRoute()).toBe('pages/home/home');
-    expect(lastPlayerCalls(voice).includes('stop')).toBe(stops);
-    expect(lastPlayerCalls(voice).includes('destroy')).toBe(stops);
-  });
+    { route: 'add' as const, foreign: 'Italiano' },
+    { route: 'translate' as const, foreign: '意大利语' },
+  ])(
+    'names the languages from the page-text file on the $route page: $foreign',
+    async ({ route, foreign }) => {
+      const voice = await createVoicePage({ route, pageLanguage: 'it' });
+      expect(voice.page.getByTestId('voice-foreign-button').textContent).toBe(foreign);
+    },
+  );
+
+  it.each([
+    { route: 'add' as const, way: 'the back key', stops: true },
+    { route: 'add' as const, way: 'the header arrow', stops: true },
+    { route: 'translate' as const, way: 'the back key', stops: false },
+  ])(
+    'going back from the $route page by $way stops a playing translation: $stops',
+    async ({ route, way, stops }) => {
+      const voice = await createVoicePage({ route });
+      await voice.talk('foreign');
+      await speakFirstRow(voice);
+      expect(lastPlayerCalls(voice)).toContain('play');
+      if (way === 'the back key') await voice.page.pressBack();
+      else {
+        const header = voice.page.getByTestId('runtime-page-body').querySelector('header');
+        const arrow = header ? queryAllByRole(header, 'button', { name: '返回' })[0] : undefined;
+        if (!arrow) throw new Error('no back arrow in the header');
+        await voice.page.click(arrow);
+      }
+      await voice.wait(0);
+      expect(voice.page.currentRoute()).toBe('pages/home/home');
+      expect(lastPlayerCalls(voice).includes('stop')).toBe(stops);
+      expect(lastPlayerCalls(voice).includes('destroy')).toBe(stops);
+    },
+  );
 });
