@@ -2,7 +2,7 @@
 // held Italian button, the recognised text with its Chinese translation read aloud and copied, and
 // the record still there after a relaunch.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { useDemoConfig } from './demoConfig.ts';
 import { audioLog, auditScreen, recordAudio } from './mainRoad.journey.ts';
 import { chooseChinese, consentAndChooser } from './newUser.journey.ts';
@@ -134,4 +134,31 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
     .waitFor();
   await shot('after-relaunch');
   await auditScreen(page);
+
+  // the tool pages' voice page, which only a server-given route opens (here a deep link): a user
+  // without a membership gets the translation of Chinese speech hidden behind the membership offer
+  await page.goto(`${baseURL}?launch=${encodeURIComponent('corvala://page=/pages/add_pages/voice/voice')}`);
+  await page.waitForURL(/#\/pages\/add_pages\/voice\/voice/);
+  const tool = page.getByTestId('runtime-page-body').filter({ visible: true });
+  await tool
+    .getByTestId('voice-row-0')
+    .getByTestId('voice-original')
+    .filter({ hasText: RECOGNISED })
+    .waitFor();
+  await hold(page, tool.getByRole('button', { name: '中文 按住说话' }));
+  const hidden = tool.getByTestId('voice-row-1');
+  await hidden.getByRole('button', { name: '使用该功能需开通翻译会员>>' }).waitFor();
+  await shot('tool-page-hidden-translation');
+  await auditScreen(page);
+}
+
+/** Holds a talk button for the hold time and lets go once the recording indicator shows. */
+async function hold(page: Page, button: Locator): Promise<void> {
+  const box = await button.boundingBox();
+  assert.ok(box, 'the talk button is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.getByRole('status', { name: '正在录音' }).waitFor();
+  await page.waitForTimeout(HOLD_MS);
+  await page.mouse.up();
 }
