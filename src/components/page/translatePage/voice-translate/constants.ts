@@ -23,9 +23,10 @@ export const timers = {
   /** Toast before the membership centre or the login opens. */
   beforeNavigate: 1500,
   trialToast: 1500,
-  /** One round of the line under a hidden translation. */
+  /** One round of the line under a hidden translation (it moves for 2000 ms of it). */
   lineRound: 2010,
-  lineShift: 2000,
+  /** The line shows back at its start for a moment before it moves again. */
+  lineReset: 20,
 } as const;
 
 export const routes = {
@@ -45,5 +46,5 @@ export const recorderOptions: RecorderOptions = {
 export const CHINESE = 0;
 /** Records of this code are drawn in vertical columns. */
 export const COLUMN_SCRIPT = 3;
-/** Pixels scrolled per record to reach the end of the list. */
+/** Pixels per record of the list's scroll offset after a change. */
 export const SCROLL_PER_RECORD = 100;

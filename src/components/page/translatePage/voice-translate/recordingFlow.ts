@@ -24,10 +24,19 @@ export interface RecordingHost extends GateHost, PermissionOverlayHost {
   recording: boolean;
   times: number;
   scrollTop: number;
+  /** Shows the end of the list. */
+  scrollToBottom(): void;
 }
 
 export function scrollToEnd(host: RecordingHost): void {
-  later(host, () => (host.scrollTop = SCROLL_PER_RECORD * host.list.length), timers.scrollDelay);
+  later(
+    host,
+    () => {
+      host.scrollTop = SCROLL_PER_RECORD * host.list.length;
+      host.scrollToBottom();
+    },
+    timers.scrollDelay,
+  );
 }
 
 /** Stores one change of the records; a refused write keeps the screen's list and says so. */
@@ -65,13 +74,16 @@ function startIndicator(host: RecordingHost): void {
 /** Touch start on a talk button; `code` is the language the button records. */
 export async function pressTalk(host: RecordingHost, code: number): Promise<void> {
   const found = resourcesOf(host);
-  // a second finger on the other button while one records is not a new recording
-  if (host.recording || (found.press && !found.press.released)) return;
+  // a second finger on the other button while one records or asks is not a new recording
+  if (host.recording || found.asking) return;
   if (stoppedByBindPhone(host)) return;
   const pressedAt = Date.now();
   const press = { voice_type: code, z_voice_type: host.z_voice_type, released: false };
   found.press = press;
-  if (!(await requestPermission(host, 'microphone'))) return;
+  found.asking = true;
+  const granted = await requestPermission(host, 'microphone');
+  found.asking = false;
+  if (!granted) return;
   // the user answered a permission dialog: this press records nothing, the next one does
   if (Date.now() - pressedAt > timers.pressWindow) return;
   // let go before the answer came: nothing to record

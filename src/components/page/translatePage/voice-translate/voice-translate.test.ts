@@ -66,6 +66,23 @@ describe('voice-translate', () => {
       ]);
     });
 
+    it('records while Space is held on a focused talk button', async () => {
+      const voice = await createVoicePage();
+      const button = voice.page.getByRole('button', { name: '意大利语 按住说话' });
+      const key = async (type: string, repeat = false): Promise<void> => {
+        button.dispatchEvent(new KeyboardEvent(type, { key: ' ', code: 'Space', bubbles: true, repeat }));
+        await voice.page.idle();
+      };
+      await key('keydown');
+      await voice.wait(500);
+      await key('keydown', true);
+      await voice.wait(500);
+      await key('keyup');
+      await voice.wait(600);
+      expect(voice.recorder().controls.calls.map((call) => call.split(' ')[0])).toEqual(['start', 'stop']);
+      expect(voice.sent('machine/inputAsr')).toEqual([expect.objectContaining({ voice_type: '24' })]);
+    });
+
     it('stops by itself after 600 000 ms and uploads what it heard', async () => {
       const voice = await createVoicePage();
       await voice.press('chinese');

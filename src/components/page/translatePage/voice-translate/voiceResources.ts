@@ -15,6 +15,8 @@ export interface VoiceResources {
   detach: (() => void)[];
   /** The press that may still start or stop a recording. */
   press: Press | null;
+  /** A press waits for its permission answer. */
+  asking: boolean;
   /** Codes of started recordings whose stop has not come yet, oldest first. */
   recordings: PressCodes[];
   indicator: ReturnType<typeof setInterval> | null;
@@ -33,6 +35,7 @@ export function resourcesOf(host: object): VoiceResources {
       player: null,
       detach: [],
       press: null,
+      asking: false,
       recordings: [],
       indicator: null,
       speaker: null,
