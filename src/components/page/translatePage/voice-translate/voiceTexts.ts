@@ -14,7 +14,6 @@ export const voicePageTexts = {
   resBack: '返回',
   resMenu: '更多',
   resSpeak: '朗读',
-  resClose: '关闭',
   voiceHold: '按住说话',
   voiceRecording: '正在录音',
   voiceLanguage: '语言',
