@@ -9,7 +9,7 @@ import { CHINESE, recorderOptions, SCROLL_PER_RECORD, timers } from './constants
 import { answerRefusal, app, stoppedByBindPhone, trialToast, type GateHost } from './voiceGate';
 import { appended, changeVoiceHistory } from './voiceHistory';
 import { createVoiceRecord, type PressCodes, type VoiceRecord } from './voiceRecord';
-import { later, resourcesOf, stopInterval } from './voiceResources';
+import { detachWhenDone, later, resourcesOf, stopInterval } from './voiceResources';
 import { targetOf } from './voiceCodes';
 
 export const LOADING_TITLE = 'loading...';
@@ -57,9 +57,13 @@ export function attachRecorder(host: RecordingHost): void {
     recorder.onStop((file) => {
       const codes = found.recordings.shift();
       if (codes) onStopped(host, file, codes);
+      detachWhenDone(found);
     }),
     // a start that failed hands over no file, so its codes go
-    recorder.onError(() => void found.recordings.shift()),
+    recorder.onError(() => {
+      found.recordings.shift();
+      detachWhenDone(found);
+    }),
   );
 }
 
@@ -109,7 +113,8 @@ export function releaseTalk(host: RecordingHost): void {
 
 function onStopped(host: RecordingHost, file: RecordedFile, codes: PressCodes): void {
   showLoading({ title: LOADING_TITLE, mask: false });
-  later(host, () => upload(host, file, codes), timers.uploadDelay);
+  // not tied to the component: a recording stopped by leaving the page is still sent and kept
+  setTimeout(() => upload(host, file, codes), timers.uploadDelay);
 }
 
 function upload(host: RecordingHost, file: RecordedFile, codes: PressCodes): void {

@@ -83,6 +83,19 @@ describe('voice-translate', () => {
       expect(voice.sent('machine/inputAsr')).toEqual([expect.objectContaining({ voice_type: '24' })]);
     });
 
+    it('still sends and keeps a recording the user leaves the page during', async () => {
+      const voice = await createVoicePage();
+      await voice.press('foreign');
+      await voice.wait(800);
+      await voice.page.pressBack();
+      await voice.wait(600);
+      expect(voice.page.currentRoute()).toBe('pages/home/home');
+      expect(voice.platform.storage.getSync('voice_history')).toEqual([
+        expect.objectContaining({ original: 'Buongiorno, come stai?' }),
+      ]);
+      expect(voice.page.runtime.context.ui.state.loading).toBeNull();
+    });
+
     it('stops by itself after 600 000 ms and uploads what it heard', async () => {
       const voice = await createVoicePage();
       await voice.press('chinese');

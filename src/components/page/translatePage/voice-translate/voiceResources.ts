@@ -11,8 +11,10 @@ export interface Press extends PressCodes {
 export interface VoiceResources {
   recorder: Recorder | null;
   player: AudioPlayer | null;
-  /** Removals of the recorder's listeners. */
+  /** Removals of the recorder's and the window's listeners. */
   detach: (() => void)[];
+  /** The component is gone; recordings under way still reach the server and the stored list. */
+  released: boolean;
   /** The press that may still start or stop a recording. */
   press: Press | null;
   /** A press waits for its permission answer. */
@@ -34,6 +36,7 @@ export function resourcesOf(host: object): VoiceResources {
       recorder: null,
       player: null,
       detach: [],
+      released: false,
       press: null,
       asking: false,
       recordings: [],
@@ -64,9 +67,15 @@ export function stopInterval(host: object, name: 'indicator' | 'speaker' | 'line
   found[name] = null;
 }
 
+/** Removes the listeners once the component is gone and no recording waits for its stop. */
+export function detachWhenDone(found: VoiceResources): void {
+  if (!found.released || found.recordings.length > 0) return;
+  for (const detach of found.detach.splice(0)) detach();
+}
+
 /**
- * Ends what belongs to the removed component. A translation that plays runs to its end: the
- * player is released once it has stopped.
+ * Ends what belongs to the removed component. A recording under way is stopped and still sent, and
+ * a translation that plays runs to its end: the player is released once it has stopped.
  */
 export function releaseVoice(host: object): void {
   const found = resources.get(host);
@@ -75,8 +84,9 @@ export function releaseVoice(host: object): void {
   found.timeouts.clear();
   stopInterval(host, 'indicator');
   stopInterval(host, 'line');
-  for (const detach of found.detach) detach();
+  found.released = true;
   if (found.press && !found.press.released) found.recorder?.stop();
+  detachWhenDone(found);
   const player = found.player;
   if (player) {
     if (player.paused) player.destroy();
