@@ -297,6 +297,22 @@ describe('voice-translate', () => {
       expect(storedIds(voice)).toEqual([1]);
     });
 
+    it('draws the newest 40 records of a long history and earlier ones as the user scrolls up', async () => {
+      const history = Array.from({ length: 100 }, (_, i) => stored(i + 1));
+      const voice = await createVoicePage({ storage: { voice_history: history } });
+      expect(voice.rows()).toHaveLength(40);
+      expect(voice.rows()[0]).toContain('Traduzione 61');
+      const list = voice.page.getByTestId('voice-list');
+      list.scrollTop = 0;
+      list.dispatchEvent(new Event('scroll'));
+      await voice.page.idle();
+      expect(voice.rows()).toHaveLength(80);
+      await voice.page.click(rowButton(voice, 99, '更多'));
+      await voice.page.click(voice.page.getByRole('button', { name: '清空记录' }));
+      await voice.talk('foreign');
+      expect(voice.rows()).toEqual([expect.stringContaining('Buongiorno')]);
+    });
+
     it('takes the rows another tab stored', async () => {
       const voice = await createVoicePage({ storage: { voice_history: [stored(1)] } });
       voice.platform.storage.setSync('voice_history', [stored(1), stored(5)]);
