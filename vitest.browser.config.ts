@@ -63,8 +63,12 @@ export default defineConfig({
       enabled: true,
       headless: true,
       provider: playwright({
-        launchOptions: { executablePath: chromiumPath() },
-        contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] },
+        // a fake microphone (a beep) that needs no prompt, for the recorder
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+        },
+        contextOptions: { permissions: ['clipboard-read', 'clipboard-write', 'microphone'] },
       }),
       instances: [{ browser: 'chromium' }],
       screenshotDirectory: 'artifacts/browser-screenshots',

@@ -107,6 +107,5 @@ describe('devApiPlugin', () => {
     );
     expect(failure).toMatch(/holds stand-in modules/);
     expect(failure).toContain('devapi/handlers/speechMp3.ts');
-    expect(failure).toContain('@breezystack/lamejs');
   });
 });

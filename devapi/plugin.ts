@@ -8,8 +8,8 @@ interface MountTarget {
   config: { logger: Logger };
 }
 
-/** Modules only the stand-in may use: the stand-in itself and the libraries it computes with. */
-const STAND_IN_ONLY = [/[\\/]devapi[\\/]/, /[\\/]node_modules[\\/]@breezystack[\\/]lamejs[\\/]/];
+/** Modules only the stand-in may use (the MP3 encoder is shared: the app's recorder worker uses it too). */
+const STAND_IN_ONLY = [/[\\/]devapi[\\/]/];
 
 /** The stand-in's modules a built chunk holds, as "chunk: module". */
 export function standInModulesIn(bundle: Record<string, { type: string; moduleIds?: string[] }>): string[] {

@@ -7,6 +7,7 @@ import { measureHistoryPage } from './bench/historyPage.ts';
 import { measurePhotoPage } from './bench/photoPage.ts';
 import { measureResultPage } from './bench/resultPage.ts';
 import { measureStartup } from './bench/startup.ts';
+import { measureVoice } from './bench/voice.ts';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const FIRST_SCREEN_JS_BUDGET = 100_000;
@@ -109,6 +110,7 @@ const startupTiming: Measurement = () => measureStartup();
 const resultPageTimings: Measurement = () => measureResultPage();
 const historyPageTimings: Measurement = () => measureHistoryPage();
 const photoPageTimings: Measurement = () => measurePhotoPage();
+const voiceTimings: Measurement = () => measureVoice();
 
 /** Figures in print order; timing figures join this list. */
 const measurements: Measurement[] = [
@@ -118,6 +120,7 @@ const measurements: Measurement[] = [
   resultPageTimings,
   historyPageTimings,
   photoPageTimings,
+  voiceTimings,
 ];
 
 const budgets: Budget[] = [
@@ -127,6 +130,8 @@ const budgets: Budget[] = [
   { label: 'history page first draw with 10 000 rows, median ms', max: 200 },
   { label: 'tap on the photo icon to photo page first draw, median ms', max: 300 },
   { label: '4000 × 3000 picture from the file chooser to the cropper drawn, median ms', max: 800 },
+  { label: '60 s of 16 kHz mono to mp3 in the worker, median ms', max: 600 },
+  { label: 'talk button released to the upload sent, median ms', max: 700 },
 ];
 
 async function main(): Promise<number> {

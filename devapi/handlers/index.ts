@@ -11,6 +11,7 @@ import { routes as entryRoutes } from './entry.ts';
 import { routes as homeRoutes } from './home.ts';
 import { routes as collectRoutes } from './collect.ts';
 import { routes as ocrRoutes } from './ocr.ts';
+import { routes as voiceRoutes } from './voice.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -22,4 +23,5 @@ export const routes: DevRoute[] = [
   ...homeRoutes,
   ...collectRoutes,
   ...ocrRoutes,
+  ...voiceRoutes,
 ];

@@ -74,7 +74,7 @@ function badge(file: string, icon: string, background: string, shape: 'circle' |
 }
 
 /** Speaker with 0–3 sound waves: the frames of the read-aloud animation (0 is the idle one). */
-function speaker(waves: number, color: string): Picture {
+function speaker(waves: number, color: string, file = `images/bf0${waves}.png`): Picture {
   const radii = [4, 7, 10].slice(0, waves);
   const arcs = radii
     .map((r) => {
@@ -88,7 +88,14 @@ function speaker(waves: number, color: string): Picture {
   const drawing =
     `<g transform="scale(4)" fill="none" stroke="${color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">` +
     `${body}</g>`;
-  return { file: `images/bf0${waves}.png`, width: 96, height: 96, svg: svg(96, 96, drawing) };
+  return { file, width: 96, height: 96, svg: svg(96, 96, drawing) };
+}
+
+/** One bar of the recording indicator: level n of 9, white, rising from the bottom. */
+function recordLevel(level: number): Picture {
+  const height = 12 + (60 * level) / 9;
+  const body = `<rect x="4" y="${72 - height}" width="16" height="${height}" rx="8" fill="${white}"/>`;
+  return { file: `images/iv_record_${level}.png`, width: 24, height: 72, svg: svg(24, 72, body) };
 }
 
 function logo(theme: string): Picture {
@@ -217,6 +224,10 @@ function coupon(): Picture {
 export function pictures(theme: string): Picture[] {
   return [
     ...[0, 1, 2, 3].map((waves) => speaker(waves, theme)),
+    // the voice records' speakers: red beside Chinese speech, blue beside foreign speech
+    ...[1, 2, 3].map((waves) => speaker(waves, '#d6453d', `images/redyy0${waves}.png`)),
+    ...[1, 2, 3].map((waves) => speaker(waves, '#2f6fd6', `images/blueyy0${waves}.png`)),
+    ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map(recordLevel),
     logo(theme),
     avatar(theme),
     customerService(theme),

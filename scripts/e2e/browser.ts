@@ -1,5 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 import { chromiumPath, sandboxArgs } from '../system/chromium.ts';
+
+/** What the fake microphone hears: a voice-like sound, looped. */
+export const fakeSpeechFile = fileURLToPath(
+  new URL('../../test/e2e/fixtures/voice-speech.wav', import.meta.url),
+);
 
 export function launchChromium(): Promise<Browser> {
   const args = [
@@ -10,6 +16,10 @@ export function launchChromium(): Promise<Browser> {
     '--disable-component-update',
     '--disable-sync',
     ...sandboxArgs(),
+    // a microphone without a prompt, fed from a committed recording
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-audio-capture=${fakeSpeechFile}`,
   ];
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
@@ -21,4 +31,5 @@ export const phoneProfile: BrowserContextOptions = {
   isMobile: true,
   hasTouch: true,
   locale: 'zh-CN',
+  permissions: ['microphone'],
 };

@@ -13,6 +13,7 @@ import { createFakeWebview, type FakeWebview } from './webview';
 import { createFakeWechat, type FakeWechat } from './wechat';
 import { createFakeFiles, type FakeFiles } from './files';
 import { createFakeShare, type FakeShare } from './share';
+import { createFakeRecorderPort, type FakeRecorderPort } from './fakeRecorder';
 
 export { createMemoryStorage, type MemoryStorage } from './memoryStorage';
 export { createFakeSystem, type FakeSystem } from './fakeSystem';
@@ -51,6 +52,7 @@ export interface FakePlatform extends Platform {
   wechat: FakeWechat;
   files: FakeFiles;
   share: FakeShare;
+  recorder: FakeRecorderPort;
 }
 
 const noServer: typeof fetch = async (input) => {
@@ -83,5 +85,6 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     wechat: createFakeWechat(),
     files: createFakeFiles(),
     share: createFakeShare(),
+    recorder: createFakeRecorderPort((path, blob) => http.registerLocalFile(path, blob)),
   };
 }

@@ -161,4 +161,5 @@ export interface Platform {
   wechat: import('./wechat').WechatPort;
   files: import('./files').FilesPort;
   share: import('./share').SharePort;
+  recorder: import('./recorder').RecorderPort;
 }
