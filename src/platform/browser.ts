@@ -11,6 +11,7 @@ import { createBrowserWebview } from './webview';
 import { createBrowserWechat } from './wechat';
 import { createBrowserFiles } from './files';
 import { createBrowserShare } from './share';
+import { createBrowserSqlite } from './sqlite';
 import { createBrowserStorage } from './storage';
 import { createBrowserSystem, type BrowserSystemOptions } from './system';
 
@@ -34,5 +35,6 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     wechat: createBrowserWechat(),
     files: createBrowserFiles(),
     share: createBrowserShare((text) => createBrowserClipboard().setText(text)),
+    sqlite: createBrowserSqlite(),
   };
 }

@@ -13,6 +13,7 @@ import { createFakeWebview, type FakeWebview } from './webview';
 import { createFakeWechat, type FakeWechat } from './wechat';
 import { createFakeFiles, type FakeFiles } from './files';
 import { createFakeShare, type FakeShare } from './share';
+import { createFakeSqlite, type DatabaseFiles } from './sqlite';
 
 export { createMemoryStorage, type MemoryStorage } from './memoryStorage';
 export { createFakeSystem, type FakeSystem } from './fakeSystem';
@@ -32,6 +33,8 @@ export interface FakePlatformOptions {
   systemInfo?: Partial<SystemInfo>;
   appSignature?: string;
   clipboardText?: string;
+  /** Where the fake database keeps its files; a fresh memory store unless given (pass one to reopen a file). */
+  databaseFiles?: DatabaseFiles;
 }
 
 /** Platform whose ports carry their test controls (`storage.controls`, `system.controls`, ...). */
@@ -81,5 +84,6 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     wechat: createFakeWechat(),
     files: createFakeFiles(),
     share: createFakeShare(),
+    sqlite: createFakeSqlite(options.databaseFiles),
   };
 }

@@ -159,4 +159,5 @@ export interface Platform {
   wechat: import('./wechat').WechatPort;
   files: import('./files').FilesPort;
   share: import('./share').SharePort;
+  sqlite: import('./sqlite').SqlitePort;
 }
