@@ -52,7 +52,7 @@ function platformTestRoutes(): Plugin {
 
 export default defineConfig({
   // pre-bundled up front, so the first browser test is not reloaded mid-run
-  optimizeDeps: { include: ['vue', 'vuex'] },
+  optimizeDeps: { include: ['vue', 'vuex', 'sql.js', 'sql.js/dist/sql-wasm-inline.js'] },
   plugins: [vue(), platformTestRoutes()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -13,7 +13,8 @@ import { createFakeWebview, type FakeWebview } from './webview';
 import { createFakeWechat, type FakeWechat } from './wechat';
 import { createFakeFiles, type FakeFiles } from './files';
 import { createFakeShare, type FakeShare } from './share';
-import { createFakeSqlite, type DatabaseFiles } from './sqlite';
+import { createFakeSqlite } from './fakeSqlite';
+import type { DatabaseFiles } from './sqlite';
 
 export { createMemoryStorage, type MemoryStorage } from './memoryStorage';
 export { createFakeSystem, type FakeSystem } from './fakeSystem';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeSqlite, createMemoryDatabaseFiles, sqliteCodes, type SqlitePort } from './sqlite';
+import { createFakeSqlite } from './fakeSqlite';
+import { createMemoryDatabaseFiles } from './sqlJsPort';
+import { sqliteCodes, type SqlitePort } from './sqlite';
 
 const db = { name: 'words', path: '_doc/test.db' };
 
