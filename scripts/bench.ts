@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { measureResultPage } from './bench/resultPage.ts';
+import { measureSpellCheck } from './bench/spellCheck.ts';
 import { measureStartup } from './bench/startup.ts';
 
 const dist = resolve(import.meta.dirname, '../dist');
@@ -105,14 +106,24 @@ const largestPageChunk: Measurement = async (ctx) => {
 /** Timings in Chromium against the built app and the stand-in. */
 const startupTiming: Measurement = () => measureStartup();
 const resultPageTimings: Measurement = () => measureResultPage();
+const spellCheckTimings: Measurement = () => measureSpellCheck();
 
 /** Figures in print order; timing figures join this list. */
-const measurements: Measurement[] = [firstScreen, largestPageChunk, startupTiming, resultPageTimings];
+const measurements: Measurement[] = [
+  firstScreen,
+  largestPageChunk,
+  startupTiming,
+  resultPageTimings,
+  spellCheckTimings,
+];
 
 const budgets: Budget[] = [
   { label: 'first-screen JS gzip bytes', max: FIRST_SCREEN_JS_BUDGET },
   { label: 'tap on 翻译 to translation drawn, less the stand-in, median ms', max: 50 },
   { label: 'result page first draw with 10 000 history rows, median ms', max: 200 },
+  { label: 'word table filled from the list, median ms', max: 1500 },
+  { label: 'spelling check of a 1 000-word passage, 20 misspellings, median ms', max: 300 },
+  { label: 'suggestions for one unlisted word, median ms', max: 150 },
 ];
 
 async function main(): Promise<number> {

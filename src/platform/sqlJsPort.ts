@@ -78,7 +78,14 @@ export function createSqlJsPort(loadEngine: () => Promise<SqlJsStatic>, files: D
         const rows: SqlRow[] = [];
         try {
           statement.bind([...args]);
-          while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+          // the names once per query: getAsObject() asks the engine for them on every row
+          const columns = statement.getColumnNames();
+          while (statement.step()) {
+            const values = statement.get();
+            const row: SqlRow = {};
+            for (let at = 0; at < columns.length; at++) row[columns[at]] = values[at];
+            rows.push(row);
+          }
         } finally {
           statement.reset();
         }

@@ -4,7 +4,7 @@ import { buildConfig } from '@/App/buildConfig';
 import { getPlatform } from '@/platform';
 import { sqliteCodes, SqliteError, type SqlitePort, type SqlRow, type SqlValue } from '@/platform/sqlite';
 import { hideLoading, showLoading } from '@/runtime';
-import { boundedDistance } from './editDistance';
+import { boundedDistance, charactersOf, createBagBound, letterMask, maskBound } from './editDistance';
 import { looksLikeHtml, wordsOfList } from './wordList';
 
 export { editDistance } from './editDistance';
@@ -31,8 +31,9 @@ const sql = {
 
 interface Listed {
   id: number;
-  chars: string[];
   word: string;
+  chars: ArrayLike<string>;
+  mask: number;
 }
 
 /** What the module keeps per database port: the one open, the load that runs, the words read by length. */
@@ -163,11 +164,11 @@ async function wordsOfLength(length: number): Promise<Listed[]> {
   const known = table.byLength.get(length);
   if (known) return known;
   const rows = await selectSql(sql.ofLength, [length]);
-  const words = rows.map((row) => ({
-    id: Number(row.id),
-    word: String(row.word),
-    chars: [...String(row.word)],
-  }));
+  const words = rows.map((row) => {
+    const word = String(row.word);
+    const chars = charactersOf(word);
+    return { id: Number(row.id), word, chars, mask: letterMask(chars) };
+  });
   table.byLength.set(length, words);
   return words;
 }
@@ -181,7 +182,9 @@ interface Candidate {
 
 /** The listed words at least 60 % like the word, most alike first, at most `max` of them. */
 export async function suggestWords(word: string, max: number = DEFAULT_SUGGESTIONS): Promise<string[]> {
-  const chars = [...word.trim()];
+  const chars = charactersOf(word.trim());
+  const mask = letterMask(chars);
+  const bagBound = createBagBound(chars);
   const [low, high] = lengthWindow(chars.length);
   const found: Candidate[] = [];
   for (let length = low; length <= high; length++) {
@@ -189,6 +192,8 @@ export async function suggestWords(word: string, max: number = DEFAULT_SUGGESTIO
     // similarity 1 − d ÷ m ≥ 0.6, in whole numbers: 5d ≤ 2m
     const limit = Math.floor((2 * longer) / 5);
     for (const listed of await wordsOfLength(length)) {
+      // most words of the window differ in more letters than the limit allows: no table for them
+      if (maskBound(mask, listed.mask) > limit || bagBound(listed.chars) > limit) continue;
       const distance = boundedDistance(chars, listed.chars, limit);
       if (distance <= limit) found.push({ id: listed.id, word: listed.word, distance, longer });
     }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { hideLoading, showLoading } from '@/runtime';
+import { boundedDistance, createBagBound, letterMask, maskBound } from './editDistance';
 import {
   editDistance,
   isUnlistedWord,
@@ -167,6 +168,25 @@ describe('editDistance', () => {
     { a: 'perché', b: 'perche', d: 1 },
   ])('gives $d for $a and $b', ({ a, b, d }) => {
     expect(editDistance(a, b)).toBe(d);
+  });
+});
+
+describe('the shortcuts of the suggestion search', () => {
+  it('never bound a pair above its distance, nor cut one off within the limit', () => {
+    const letters = 'aeioucasrtnlÀèù';
+    let seed = 7;
+    const pick = (): string => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return letters[seed % letters.length];
+    };
+    const word = (): string => Array.from({ length: 1 + (Number(pick().charCodeAt(0)) % 9) }, pick).join('');
+    for (let pair = 0; pair < 2000; pair++) {
+      const [a, b] = [word(), word()];
+      const distance = editDistance(a, b);
+      expect(maskBound(letterMask(a), letterMask(b))).toBeLessThanOrEqual(distance);
+      expect(createBagBound(a)(b)).toBeLessThanOrEqual(distance);
+      for (const limit of [1, 2, 4]) expect(boundedDistance(a, b, limit)).toBe(Math.min(distance, limit + 1));
+    }
   });
 });
 
