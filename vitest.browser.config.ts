@@ -50,7 +50,9 @@ function platformTestRoutes(): Plugin {
 
 export default defineConfig({
   // pre-bundled up front, so the first browser test is not reloaded mid-run
-  optimizeDeps: { include: ['vue', 'vuex', '@breezystack/lamejs'] },
+  optimizeDeps: {
+    include: ['vue', 'vuex', '@breezystack/lamejs', 'sql.js', 'sql.js/dist/sql-wasm-inline.js'],
+  },
   plugins: [vue(), platformTestRoutes()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -7,6 +7,7 @@ import { createRouteTable, findMount } from './routing.ts';
 import { checkSigning } from './signing.ts';
 import { readStaticFile, staticRoot } from './staticFiles.ts';
 import type { DevContext, DevResponse, DevRoute, DevState } from './types.ts';
+import { readWordList, wordListPath } from './wordList.ts';
 
 export type * from './types.ts';
 
@@ -67,6 +68,12 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       if (pathname === pageTextPath && (method === 'GET' || method === 'HEAD')) {
         return { body: await readPageText(), headers: { 'cache-control': 'no-cache' } };
       }
+      if (pathname === wordListPath && (method === 'GET' || method === 'HEAD')) {
+        return {
+          body: await readWordList(context.log),
+          headers: { 'content-type': 'text/plain; charset=utf-8' },
+        };
+      }
       const file = await readStaticFile(pathname, root);
       if (!file) {
         context.log(`${method} ${pathname} → 404 not a stand-in path`);
@@ -112,6 +119,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       return (
         findMount(pathname) !== null ||
         pathname === pageTextPath ||
+        pathname === wordListPath ||
         (await readStaticFile(pathname, root)) !== null
       );
     },

@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { measureHistoryPage } from './bench/historyPage.ts';
 import { measurePhotoPage } from './bench/photoPage.ts';
 import { measureResultPage } from './bench/resultPage.ts';
+import { measureSpellCheck } from './bench/spellCheck.ts';
 import { measureStartup } from './bench/startup.ts';
 import { measureVoice } from './bench/voice.ts';
 
@@ -111,6 +112,7 @@ const resultPageTimings: Measurement = () => measureResultPage();
 const historyPageTimings: Measurement = () => measureHistoryPage();
 const photoPageTimings: Measurement = () => measurePhotoPage();
 const voiceTimings: Measurement = () => measureVoice();
+const spellCheckTimings: Measurement = () => measureSpellCheck();
 
 /** Figures in print order; timing figures join this list. */
 const measurements: Measurement[] = [
@@ -121,6 +123,7 @@ const measurements: Measurement[] = [
   historyPageTimings,
   photoPageTimings,
   voiceTimings,
+  spellCheckTimings,
 ];
 
 const budgets: Budget[] = [
@@ -132,6 +135,9 @@ const budgets: Budget[] = [
   { label: '4000 × 3000 picture from the file chooser to the cropper drawn, median ms', max: 800 },
   { label: '60 s of 16 kHz mono to mp3 in the worker, median ms', max: 600 },
   { label: 'talk button released to the upload sent, median ms', max: 700 },
+  { label: 'word table filled from the list, median ms', max: 1500 },
+  { label: 'spelling check of a 1 000-word passage, 20 misspellings, median ms', max: 300 },
+  { label: 'suggestions for one unlisted word, median ms', max: 150 },
 ];
 
 async function main(): Promise<number> {

@@ -4,3 +4,7 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
+declare module 'sql.js/dist/sql-wasm-inline.js' {
+  import initSqlJs from 'sql.js';
+  export default initSqlJs;
+}

@@ -12,6 +12,7 @@ import { routes as homeRoutes } from './home.ts';
 import { routes as collectRoutes } from './collect.ts';
 import { routes as ocrRoutes } from './ocr.ts';
 import { routes as voiceRoutes } from './voice.ts';
+import { routes as kazakhRoutes } from './kazakh.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -24,4 +25,5 @@ export const routes: DevRoute[] = [
   ...collectRoutes,
   ...ocrRoutes,
   ...voiceRoutes,
+  ...kazakhRoutes,
 ];

@@ -31,7 +31,8 @@ const needed: SystemPackage[] = [
   { name: 'chromium', present: () => findChromium() !== undefined },
   // without a CJK font the screenshots show boxes where the Chinese texts stand
   { name: 'fonts-wqy-microhei', present: isDebian ? debianInstalled('fonts-wqy-microhei') : chineseFont },
-  // further system packages (a word list for the spelling check) join this list
+  // the Italian word list the stand-in serves to the spelling check; elsewhere its own short list serves
+  { name: 'witalian', present: isDebian ? debianInstalled('witalian') : () => true },
 ];
 
 function asRoot(): string[] | undefined {

@@ -12,6 +12,7 @@ import { createBrowserWechat } from './wechat';
 import { createBrowserFiles } from './files';
 import { createBrowserShare } from './share';
 import { createBrowserRecorderPort } from './recorder';
+import { createBrowserSqlite } from './sqlite';
 import { createBrowserStorage } from './storage';
 import { createBrowserSystem, type BrowserSystemOptions } from './system';
 
@@ -36,5 +37,6 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     files: createBrowserFiles(),
     share: createBrowserShare((text) => createBrowserClipboard().setText(text)),
     recorder: createBrowserRecorderPort(),
+    sqlite: createBrowserSqlite(),
   };
 }

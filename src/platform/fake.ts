@@ -14,6 +14,8 @@ import { createFakeWechat, type FakeWechat } from './wechat';
 import { createFakeFiles, type FakeFiles } from './files';
 import { createFakeShare, type FakeShare } from './share';
 import { createFakeRecorderPort, type FakeRecorderPort } from './fakeRecorder';
+import { createFakeSqlite } from './fakeSqlite';
+import type { DatabaseFiles } from './sqlite';
 
 export { createMemoryStorage, type MemoryStorage } from './memoryStorage';
 export { createFakeSystem, type FakeSystem } from './fakeSystem';
@@ -34,6 +36,8 @@ export interface FakePlatformOptions {
   appSignature?: string;
   installedApps?: string[];
   clipboardText?: string;
+  /** Where the fake database keeps its files; a fresh memory store unless given (pass one to reopen a file). */
+  databaseFiles?: DatabaseFiles;
 }
 
 /** Platform whose ports carry their test controls (`storage.controls`, `system.controls`, ...). */
@@ -86,5 +90,6 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     files: createFakeFiles(),
     share: createFakeShare(),
     recorder: createFakeRecorderPort((path, blob) => http.registerLocalFile(path, blob)),
+    sqlite: createFakeSqlite(options.databaseFiles),
   };
 }

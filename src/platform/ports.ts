@@ -162,4 +162,5 @@ export interface Platform {
   files: import('./files').FilesPort;
   share: import('./share').SharePort;
   recorder: import('./recorder').RecorderPort;
+  sqlite: import('./sqlite').SqlitePort;
 }
