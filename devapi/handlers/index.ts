@@ -8,6 +8,7 @@ import { routes as loginRoutes } from './login.ts';
 import { routes as translateTabRoutes } from './translateTab.ts';
 import { routes as servicesRoutes } from './services.ts';
 import { routes as entryRoutes } from './entry.ts';
+import { routes as memberRoutes } from './member.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -16,4 +17,5 @@ export const routes: DevRoute[] = [
   ...translateTabRoutes,
   ...servicesRoutes,
   ...entryRoutes,
+  ...memberRoutes,
 ];
