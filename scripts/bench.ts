@@ -3,6 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { measureMemberCentre } from './bench/memberCentre.ts';
 import { measureResultPage } from './bench/resultPage.ts';
 import { measureStartup } from './bench/startup.ts';
 
@@ -105,14 +106,22 @@ const largestPageChunk: Measurement = async (ctx) => {
 /** Timings in Chromium against the built app and the stand-in. */
 const startupTiming: Measurement = () => measureStartup();
 const resultPageTimings: Measurement = () => measureResultPage();
+const memberCentreTiming: Measurement = () => measureMemberCentre();
 
 /** Figures in print order; timing figures join this list. */
-const measurements: Measurement[] = [firstScreen, largestPageChunk, startupTiming, resultPageTimings];
+const measurements: Measurement[] = [
+  firstScreen,
+  largestPageChunk,
+  startupTiming,
+  resultPageTimings,
+  memberCentreTiming,
+];
 
 const budgets: Budget[] = [
   { label: 'first-screen JS gzip bytes', max: FIRST_SCREEN_JS_BUDGET },
   { label: 'tap on 翻译 to translation drawn, less the stand-in, median ms', max: 50 },
   { label: 'result page first draw with 10 000 history rows, median ms', max: 200 },
+  { label: 'membership centre first draw to packs and pay button, less the stand-in, median ms', max: 150 },
 ];
 
 async function main(): Promise<number> {
