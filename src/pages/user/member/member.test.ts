@@ -275,6 +275,22 @@ describe('membership centre', () => {
       expect(getPlatform().storage.getSync('words_vip')).toBeUndefined();
     });
 
+    it('extends a paid study membership, goes back, and marks the renewal at the next visit', async () => {
+      const test = await createMemberPage({ user: demoUsers.member, query: 'isWords=true' });
+      test.store.commit('set_wordsVip', false);
+      await buy(test);
+      await payAndReturn(test, true);
+      expect(test.lines()).toEqual(['学习VIP : 2100-06-29']);
+      // the translation VIP date is unchanged: no binding toast
+      expect(test.h.toasts()).toEqual([]);
+      await test.run(1500);
+      expect(test.h.stack()).toEqual(['pages/home/home']);
+      await test.h.runtime.navigateTo({ url: '/pages/user/member/member?isWords=true' });
+      await test.run(0);
+      expect(test.store.state.words_vip).toBe(true);
+      expect(getPlatform().storage.getSync('words_vip')).toBe('1');
+    });
+
     it('pays again from the pop-up, then refreshes, asks a phone-less user to bind and goes back', async () => {
       const test = await createMemberPage();
       await test.h.click(tab(test, '翻译VIP'));
@@ -292,6 +308,25 @@ describe('membership centre', () => {
       // back to the page beneath, and the one-click login for the binding
       expect(test.h.stack()).toEqual(['pages/home/home']);
       expect(test.platform.oneClickLogin.controls.openView()).toBeDefined();
+    });
+
+    it('checks when a payment handed to another app comes back to the wrapper', async () => {
+      const test = await createMemberPage({
+        pages: { 'pages/webH5/webH5': () => import('@/pages/webH5/webH5.vue') },
+      });
+      await buy(test);
+      await test.h.click(test.h.getByRole('button', { name: '支付' }));
+      await test.run(600);
+      expect(test.h.getByTestId('web-frame').getAttribute('src')).toMatch(
+        /\/web\/aliPay\.html\?url=https?%3A/,
+      );
+      for (const state of ['hidden', 'visible'] as const) {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+      await test.run(0);
+      expect(test.h.currentRoute()).toBe('pages/user/member/member');
+      expect(popup(test, '支付遇到问题?')).not.toBeNull();
     });
 
     it('asks again at the next show after a check without reply', async () => {

@@ -10,6 +10,7 @@ import type { UserInfo } from '@/App';
 import { processConfig } from '@/App/getConfig';
 import { parseLanguageJson } from '@/App/languageJson';
 import { createPageApp, type PageApp } from '@/App/testing/pageApp';
+import { blankFramePages } from '@/pages/home/testing/startApp';
 import { sentPath, type Intercept } from '@/App/testing/standInPlatform';
 import type { RouteRecord } from '@/runtime';
 import type { PageLoaders } from '@/runtime/navigator';
@@ -65,6 +66,7 @@ const belowApi = (path: string): string =>
 export async function createMemberPage(options: MemberPageOptions = {}): Promise<MemberPage> {
   vi.useFakeTimers({ now: options.now ?? new Date(2027, 0, 1, 10, 0, 0) });
   onTestFinished(() => void vi.useRealTimers());
+  blankFramePages();
   const config = processConfig({ ...demoConfig, ...options.config });
   const userId = options.user ?? demoUsers.visitor;
   const route = options.route ?? memberRoute;
