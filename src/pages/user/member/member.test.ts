@@ -437,6 +437,7 @@ describe('membership centre', () => {
       expect(test.sentTo('User/getUserInfoById').length).toBe(before + 2);
       expect(test.h.toasts()).toContain('恭喜获得奖励');
       expect(getPlatform().storage.getSync('gd_used_times2')).toBe(1);
+      expect(test.h.text()).toContain('完整观看全屏视频即可领取去观看今日剩余1次');
     });
 
     it('buys the pack of every pack it opened, also when paying again', async () => {
