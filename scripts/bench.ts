@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { measureHistoryPage } from './bench/historyPage.ts';
 import { measurePhotoPage } from './bench/photoPage.ts';
+import { measureMemberCentre } from './bench/memberCentre.ts';
 import { measureResultPage } from './bench/resultPage.ts';
 import { measureSpellCheck } from './bench/spellCheck.ts';
 import { measureStartup } from './bench/startup.ts';
@@ -113,6 +114,7 @@ const historyPageTimings: Measurement = () => measureHistoryPage();
 const photoPageTimings: Measurement = () => measurePhotoPage();
 const voiceTimings: Measurement = () => measureVoice();
 const spellCheckTimings: Measurement = () => measureSpellCheck();
+const memberCentreTiming: Measurement = () => measureMemberCentre();
 
 /** Figures in print order; timing figures join this list. */
 const measurements: Measurement[] = [
@@ -124,6 +126,7 @@ const measurements: Measurement[] = [
   photoPageTimings,
   voiceTimings,
   spellCheckTimings,
+  memberCentreTiming,
 ];
 
 const budgets: Budget[] = [
@@ -138,6 +141,7 @@ const budgets: Budget[] = [
   { label: 'word table filled from the list, median ms', max: 1500 },
   { label: 'spelling check of a 1 000-word passage, 20 misspellings, median ms', max: 300 },
   { label: 'suggestions for one unlisted word, median ms', max: 150 },
+  { label: 'membership centre first draw to packs and pay button, less the stand-in, median ms', max: 150 },
 ];
 
 async function main(): Promise<number> {

@@ -13,6 +13,7 @@ import { routes as collectRoutes } from './collect.ts';
 import { routes as ocrRoutes } from './ocr.ts';
 import { routes as voiceRoutes } from './voice.ts';
 import { routes as kazakhRoutes } from './kazakh.ts';
+import { routes as memberRoutes } from './member.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -26,4 +27,5 @@ export const routes: DevRoute[] = [
   ...ocrRoutes,
   ...voiceRoutes,
   ...kazakhRoutes,
+  ...memberRoutes,
 ];

@@ -221,6 +221,16 @@ function coupon(): Picture {
 }
 
 /** Every PNG picture, drawn in the app's theme colour where it carries one. */
+/** A wide backdrop of the membership centre: the user card, or the whole page of the older layouts. */
+function memberBackdrop(file: string, width: number, height: number, from: string, to: string): Picture {
+  const defs = gradient('g', from, to, true);
+  const body =
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
+    `<circle cx="${width - 90}" cy="70" r="150" fill="${white}" fill-opacity="0.06"/>` +
+    `<circle cx="60" cy="${height - 40}" r="110" fill="${white}" fill-opacity="0.05"/>`;
+  return { file, width, height, svg: svg(width, height, body, defs) };
+}
+
 export function pictures(theme: string): Picture[] {
   return [
     ...[0, 1, 2, 3].map((waves) => speaker(waves, theme)),
@@ -271,6 +281,11 @@ export function pictures(theme: string): Picture[] {
     ),
     coupon(),
     ocrBanner(theme),
+    privilege('images/member01.png', 'crown'),
+    privilege('images/member02.png', 'ban'),
+    privilege('images/member03.png', 'infinity'),
+    memberBackdrop('images/new_bg.png', 690, 300, '#2b2f3a', '#4a4f5c'),
+    memberBackdrop('images/member_bg.png', 750, 1334, mix(theme, black, 0.35), mix(theme, white, 0.85)),
   ];
 }
 

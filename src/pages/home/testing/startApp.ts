@@ -75,7 +75,7 @@ interface HappyDomSettings {
 }
 
 /** Frames get a blank page of their own (a window to post from) instead of happy-dom's refusal. */
-function blankFramePages(): void {
+export function blankFramePages(): void {
   const happyDom: unknown = Reflect.get(globalThis, 'happyDOM');
   const settings: unknown =
     typeof happyDom === 'object' && happyDom ? Reflect.get(happyDom, 'settings') : null;
