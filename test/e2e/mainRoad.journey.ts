@@ -41,14 +41,14 @@ function speakerImage(card: Locator): Locator {
   return card.getByRole('button', { name: '朗读' }).locator('img');
 }
 
-interface AudioLog {
+export interface AudioLog {
   playing: number;
   ended: number;
   errors: number;
 }
 
 /** Counts what the page's audio elements report, from the document's first script on. */
-function recordAudio(): void {
+export function recordAudio(): void {
   const log: AudioLog = { playing: 0, ended: 0, errors: 0 };
   Object.assign(window, { audioLog: log });
   const play = HTMLMediaElement.prototype.play;
@@ -64,7 +64,7 @@ function recordAudio(): void {
   };
 }
 
-function audioLog(page: Page): Promise<AudioLog> {
+export function audioLog(page: Page): Promise<AudioLog> {
   return page.evaluate(() => (window as unknown as { audioLog: AudioLog }).audioLog);
 }
 
