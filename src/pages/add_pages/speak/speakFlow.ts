@@ -1,10 +1,53 @@
-// The speech page's work beside its wiring: reading the synthesis reply and saving the audio.
+// The speech page's work beside its wiring: its player, the synthesis reply and saving the audio.
 import { buildConfig } from '@/App/buildConfig';
 import { isRecord } from '@/App/isRecord';
 import { isOkCode } from '@/App/replyCode';
 import { text } from '@/App/text';
+import type { AppObject } from '@/App';
 import { getPlatform } from '@/platform';
-import { isCode, replyCodes } from '@/pages/translate/machineRes/constants';
+import { getApp, showToast } from '@/runtime';
+import { isCode, replyCodes, storageKeys } from '@/pages/translate/machineRes/constants';
+import { createPagePlayer, resourcesOf } from '@/pages/translate/machineRes/pageResources';
+import { playbackRate } from '@/pages/translate/machineRes/speech';
+import { trialCountToast } from '@/pages/translate/machineRes/speechFlow';
+
+/** What the player reads and writes on the page. */
+export interface SpeakPlayerPage {
+  /** True while the play control shows. */
+  bf: boolean;
+  /** Playback progress, 0 to 100. */
+  playJd: number;
+  showTimes: boolean;
+  log_id: string;
+}
+
+/** The page's player: the controls and the progress follow its events. */
+export function setupSpeakPlayer(page: SpeakPlayerPage): void {
+  const player = createPagePlayer(page);
+  player.on('canplay', () => {
+    page.bf = false;
+  });
+  player.on('timeUpdate', () => {
+    if (player.duration > 0) page.playJd = (player.currentTime / player.duration) * 100;
+  });
+  player.on('ended', () => {
+    page.playJd = 100;
+    page.bf = true;
+    if (page.showTimes) trialCountToast(getApp<AppObject>().globalData.config);
+  });
+  player.on('error', (error) => {
+    showToast({ title: error.errMsg, icon: 'none', mask: true });
+  });
+}
+
+/** Plays at the rate stored now: the setting may have changed since the last playback. */
+export function playSpeech(page: SpeakPlayerPage): void {
+  const player = resourcesOf(page).player;
+  if (!player) return;
+  player.playbackRate = playbackRate(getPlatform().storage.getSync(storageKeys.voiceSpeed));
+  if (page.log_id !== '') page.bf = false;
+  player.play();
+}
 
 /** What the synthesis reply leads to on the page. */
 export type SynthesisReply =
