@@ -218,6 +218,16 @@ describe('text to speech page', () => {
       );
     });
 
+    it('saves one file for a double tap', async () => {
+      const ctx = await openSpeak();
+      await synthesise(ctx, '你好');
+      const button = ctx.page.getByRole('button', { name: '下载' });
+      button.click();
+      button.click();
+      await ctx.wait(0);
+      expect(ctx.platform.files.controls.saved).toHaveLength(1);
+    });
+
     it.each([
       {
         name: 'a transfer that ends with another status than 200',
