@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
 import { chooseChinese, consentAndChooser } from './newUser.journey.ts';
+import { closeIndexPopUp } from './support/indexPopUp.ts';
 import type { JourneyContext } from './support/journey.ts';
 
 export const name = 'hostile-replies';
@@ -248,6 +249,7 @@ async function interruptedStart(ctx: JourneyContext, damaged: string | null): Pr
 /** The demo text from the translate tab to its result page, which keeps it as a history row. */
 async function translateFromTab(page: Page): Promise<void> {
   await translateTabShown(page);
+  await closeIndexPopUp(page);
   await textBox(page).fill(SOURCE);
   const box = page
     .locator('section')
