@@ -2,6 +2,7 @@
 // shared dictionary entries and daily sentences of each user, the own entries and the stay time.
 import demo from '../data/collect.json' with { type: 'json' };
 import type { DevContext, DevRequest, DevResponse, DevRoute } from '../types.ts';
+import { dictionaryEntries } from './dictionaryEntries.ts';
 import { nextEntryId, translateState, type Collected } from './translate.ts';
 
 /** Items per page of every list here. */
@@ -24,6 +25,14 @@ export interface CollectState {
   seededEntries: string[];
   visits: { user_id: string; stay_time: string }[];
 }
+
+/** The app dictionary's favourites: the demo rows, then the searchable entries not among them. */
+const appDictRows: AppDictRow[] = [
+  ...demo.appDictionary,
+  ...dictionaryEntries
+    .filter((entry) => !demo.appDictionary.some((row) => row.id === entry.id))
+    .map(({ id, name, pinyin, content }) => ({ id, content: { name, pinyin, basiccontent: content } })),
+];
 
 function isCollectState(value: unknown): value is CollectState {
   return typeof value === 'object' && value !== null && 'users' in value && 'visits' in value;
@@ -74,14 +83,19 @@ function collectionList(req: DevRequest, ctx: DevContext): DevResponse {
 }
 
 function dictList(req: DevRequest, ctx: DevContext): DevResponse {
-  const rows = byIds<AppDictRow>(mine(req, ctx).appDict, demo.appDictionary, (row) => row.id);
+  const rows = byIds<AppDictRow>(mine(req, ctx).appDict, appDictRows, (row) => row.id);
   return reply(4000, 'ok', { data: pageOf(rows, req) });
 }
 
 function collectDict(req: DevRequest, ctx: DevContext): DevResponse {
   const id = Number(req.form.dict_id);
-  if (!demo.appDictionary.some((row) => row.id === id)) return reply(4003, '词条不存在');
+  if (!appDictRows.some((row) => row.id === id)) return reply(4003, '词条不存在');
   return reply(4000, toggle(mine(req, ctx).appDict, id) ? '收藏成功' : '取消收藏成功');
+}
+
+/** Whether the user has the app dictionary's entry among their favourites. */
+export function isDictCollected(req: DevRequest, ctx: DevContext, id: number): boolean {
+  return mine(req, ctx).appDict.includes(id);
 }
 
 function sharedDictList(req: DevRequest, ctx: DevContext): DevResponse {

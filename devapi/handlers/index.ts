@@ -14,6 +14,7 @@ import { routes as ocrRoutes } from './ocr.ts';
 import { routes as voiceRoutes } from './voice.ts';
 import { routes as kazakhRoutes } from './kazakh.ts';
 import { routes as memberRoutes } from './member.ts';
+import { routes as languageToolsRoutes } from './languageTools.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -28,4 +29,5 @@ export const routes: DevRoute[] = [
   ...voiceRoutes,
   ...kazakhRoutes,
   ...memberRoutes,
+  ...languageToolsRoutes,
 ];

@@ -53,7 +53,7 @@ describe('translation stand-in', () => {
         name: 'an unknown text is answered in the pair of its script',
         text: 'Una frase qualsiasi',
         expected: { data: '演示服务器未收录这句话：Una frase qualsiasi', to_type: 'zh' },
-        pinyin: '',
+        pinyin: 'yǎn shì fú wù qì wèi shōu lù zhè jù huà ：Una frase qualsiasi',
       },
     ])('$name', async ({ text, expected, pinyin }) => {
       const reply = await standIn().translate(text);

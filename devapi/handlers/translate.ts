@@ -4,6 +4,7 @@ import demo from '../data/translations.json' with { type: 'json' };
 import { devMounts } from '../../config/deployment.ts';
 import { jiamiCheck, sealReply } from '../seal.ts';
 import type { DevContext, DevRequest, DevResponse, DevRoute } from '../types.ts';
+import { pinyinLine } from './pinyinOf.ts';
 import { speechMp3 } from './speechMp3.ts';
 
 interface Phrase {
@@ -111,11 +112,12 @@ export function demoTranslation(text: string): DemoTranslation {
     };
   }
   const phrase = phrases.find((candidate) => normalise(candidate.it) === key);
+  const data = phrase ? phrase.zh : `演示服务器未收录这句话：${text}`;
   return {
     from_type: 'it',
     to_type: 'zh',
-    data: phrase ? phrase.zh : `演示服务器未收录这句话：${text}`,
-    to_pinyin: phrase ? phrase.pinyin : '',
+    data,
+    to_pinyin: phrase ? phrase.pinyin : pinyinLine(data),
     array: phrase?.alt ?? [],
     phrase,
   };

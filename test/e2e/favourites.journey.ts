@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { auditScreen, resultPage, translateOnTab } from './mainRoad.journey.ts';
 import { chooseChinese, consentAndChooser } from './newUser.journey.ts';
 import { audit } from './support/audit.ts';
+import { closeIndexPopUp } from './support/indexPopUp.ts';
 import type { JourneyContext } from './support/journey.ts';
 
 export const name = 'history-and-favourites';
@@ -46,6 +47,8 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
 
 export async function run({ page, baseURL, shot }: JourneyContext): Promise<void> {
   await chooseChinese(page, await consentAndChooser(page, baseURL));
+  await page.waitForURL(/#\/pages\/index\/index/);
+  await closeIndexPopUp(page);
 
   // two translations; the first is starred on the result page
   await translateOnTab(page, FIRST, FIRST_RESULT);

@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
 import { chooseChinese, consentAndChooser } from './newUser.journey.ts';
-import type { JourneyContext } from './support/journey.ts';
 import { closeIndexPopUp } from './support/indexPopUp.ts';
+import type { JourneyContext } from './support/journey.ts';
 
 export const name = 'hostile-replies';
 

@@ -1,87 +1,147 @@
-// A new user opens the spelling check, checks an Italian sentence with two misspelt words,
-// replaces one with a suggestion and copies the text; then converts Uyghur and Kazakh script.
-// The pages are opened by deep link, as the server's icon-grid entries would open them.
+// The language tools as a new user meets them from the icon grid: a two-line pinyin lookup read
+// aloud twice on one synthesis; a dictionary word searched, collected and found again in the
+// history; the speech page, which asks for a phone login first, plays and saves the MP3.
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
+import { recordAudio, resultPage, type AudioLog } from './mainRoad.journey.ts';
 import { chooseChinese, consentAndChooser } from './newUser.journey.ts';
 import { audit } from './support/audit.ts';
+import { closeIndexPopUp } from './support/indexPopUp.ts';
 import type { JourneyContext } from './support/journey.ts';
 
 export const name = 'language-tools';
 
-const SENTENCE = 'Oggi andiamo al mare con gli amicci per una bela giornata!';
+// the stand-in's fixed SMS code (DEVAPI_SMS_CODE)
+const SMS_CODE = '1234';
+const PHONE = '13533334444';
 
-function deepLink(baseURL: string, route: string): string {
-  return `${baseURL}?launch=${encodeURIComponent(`corvala://page=/${route}`)}`;
+async function fromIconGrid(page: Page, label: string, route: RegExp): Promise<void> {
+  await page.getByTestId('items-module').getByRole('button', { name: label }).click();
+  await page.waitForURL(route);
 }
 
-async function openByDeepLink(page: Page, baseURL: string, route: string): Promise<void> {
-  await page.goto(deepLink(baseURL, route));
-  await page.waitForURL(new RegExp(`#/${route}`));
+async function backToTab(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForURL(/#\/pages\/index\/index/);
+}
+
+async function endings(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => (window as unknown as { audioLog: AudioLog }).audioLog.ended >= wanted,
+    count,
+  );
+}
+
+async function pinyin(page: Page, shot: JourneyContext['shot']): Promise<void> {
+  await fromIconGrid(page, '查拼音', /#\/pages\/add_pages\/pinyin\/pinyin/);
+  const screen = resultPage(page);
+  await screen.getByRole('textbox', { name: '输入要转拼音的文字' }).fill('你好\n银行');
+  await screen.getByRole('button', { name: '查拼音' }).click();
+  const lines = screen.getByTestId('pinyin-line');
+  await lines.nth(1).getByText('háng').waitFor();
+  assert.equal(await lines.count(), 2, 'a two-line text does not give two rows');
+  await shot('pinyin-two-lines');
+  await audit(page);
+
+  let syntheses = 0;
+  page.on('request', (request) => {
+    if (/\/Machine\/texttts$/i.test(request.url())) syntheses += 1;
+  });
+  const speak = screen.getByRole('button', { name: '发音' });
+  await speak.click();
+  await endings(page, 1);
+  await speak.click();
+  await endings(page, 2);
+  assert.equal(syntheses, 1, 'two readings of one lookup asked for more than one synthesis');
+  await backToTab(page);
+}
+
+async function dictionary(page: Page, shot: JourneyContext['shot']): Promise<void> {
+  await fromIconGrid(page, '汉语词典', /#\/pages\/add_pages\/dict\/dict/);
+  const search = resultPage(page).getByRole('searchbox', { name: '请输入词汇' });
+  await search.fill('朋友');
+  await search.press('Enter');
+  await page.waitForURL(/#\/pages\/add_pages\/dict\/dict_second\/dict_second/);
+  const detail = resultPage(page);
+  await detail.getByText('péng').waitFor();
+  await detail.getByText('他是我的好朋友。').waitFor();
+  await shot('dictionary-entry');
+  await audit(page);
+
+  const favourite = detail.getByRole('button', { name: '收藏' });
+  await favourite.click();
+  await page.getByText('收藏成功').waitFor();
+  assert.equal(await favourite.getAttribute('aria-pressed'), 'true');
+  await shot('dictionary-collected');
+
+  await page.goBack();
+  await page.waitForURL(/#\/pages\/add_pages\/dict\/dict$/);
+  const history = resultPage(page).getByTestId('dict-history');
+  await history.getByRole('button', { name: '朋友' }).waitFor();
+  assert.equal(await search.inputValue(), '', 'the search field is not emptied on return');
+  await shot('dictionary-history');
+  await audit(page);
+  await backToTab(page);
+}
+
+async function logInByPhone(page: Page): Promise<void> {
+  await page.waitForURL(/#\/pages\/user\/login\/login/);
+  await page.getByRole('checkbox', { name: '同意' }).check();
+  await page.getByRole('textbox', { name: '手机号' }).fill(PHONE);
+  await page.getByRole('textbox', { name: '验证码' }).fill(SMS_CODE);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.waitForURL(/#\/pages\/add_pages\/speak\/speak/);
+}
+
+async function speech(page: Page, shot: JourneyContext['shot']): Promise<void> {
+  await fromIconGrid(page, '文字转语音', /#\/pages\/add_pages\/speak\/speak/);
+  const screen = resultPage(page);
+  await screen.getByText('内容由AI生成，不能完全保障权威').waitFor();
+  await screen.getByRole('textbox', { name: '输入或粘贴需要合成的内容' }).fill('你好，欢迎使用语音合成。');
+  await shot('speech-page');
+  await audit(page);
+
+  // no phone bound yet: the page asks for a login first, and the text stays
+  await screen.getByRole('button', { name: '立即合成' }).click();
+  await logInByPhone(page);
+  await screen.getByRole('button', { name: '立即合成' }).click();
+
+  // the progress bar follows the real playback to its end
+  const bar = screen.getByRole('progressbar');
+  await bar.waitFor();
+  await page.waitForFunction(() => {
+    const value = document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow');
+    return Number(value) > 0 && Number(value) < 100;
+  });
+  await shot('speech-playing');
+  await endings(page, 3);
+  assert.equal(await bar.getAttribute('aria-valuenow'), '100');
+  await screen.getByRole('button', { name: '播放' }).waitFor();
+
+  const download = page.waitForEvent('download');
+  await screen.getByRole('button', { name: '下载' }).click();
+  const saved = await download;
+  assert.match(saved.suggestedFilename(), /^speakLoad\d+\.mp3$/);
+  const bytes = await readFile(await saved.path());
+  const id3 = bytes.subarray(0, 3).toString('latin1') === 'ID3';
+  assert.ok(id3 || (bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0), 'the saved file is no MP3');
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('下载成功。您可以在本机文件管理中搜索“Quillet音频”以获取到对应文件夹').waitFor();
+  await shot('speech-downloaded');
+  await audit(page);
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await dialog.waitFor({ state: 'detached' });
 }
 
 export async function run({ page, baseURL, shot }: JourneyContext): Promise<void> {
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: new URL(baseURL).origin,
-  });
+  await page.addInitScript(recordAudio);
+  await chooseChinese(page, await consentAndChooser(page, baseURL));
+  await page.waitForURL(/#\/pages\/index\/index/);
+  await closeIndexPopUp(page);
+  await shot('icon-grid');
 
-  // the first start: consent, language, then the deep link's page over the translate tab
-  const chooser = await consentAndChooser(page, deepLink(baseURL, 'pages/add_pages/check/check'));
-  const wordList = page.waitForResponse((response) => response.url().endsWith('/web/wasm/vornex.txt'));
-  await chooseChinese(page, chooser);
-  await page.waitForURL(/#\/pages\/add_pages\/check\/check/);
-  assert.equal((await wordList).status(), 200, 'the word list was not served');
-  await page.getByText('正在更新词库…').waitFor({ state: 'hidden' });
-  await page.getByRole('heading', { name: '* 红色部分为错误单词，点击替换' }).waitFor();
-
-  await page.getByRole('textbox', { name: '请输入文字' }).fill(SENTENCE);
-  await page.getByRole('button', { name: '拼写检测' }).click();
-  const errors = page.getByTestId('check-error');
-  await errors.nth(1).waitFor();
-  assert.deepEqual(await errors.allTextContents(), ['amicci', 'bela']);
-  await shot('check-marked');
-  await audit(page);
-
-  await errors.first().click();
-  const panel = page.getByRole('dialog', { name: '替换建议' });
-  await panel.getByRole('button', { name: '取消' }).waitFor();
-  // the panel slides up: let it arrive at the bottom edge before the picture
-  await page.waitForFunction(() => {
-    const dialog = document.querySelector('[role="dialog"][aria-label="替换建议"]');
-    return dialog !== null && Math.abs(dialog.getBoundingClientRect().bottom - window.innerHeight) < 1;
-  });
-  const choices = (await panel.getByRole('button').allTextContents()).map((text) => text.trim());
-  assert.equal(choices[0], 'amici', `the best suggestion for amicci is ${choices[0]}`);
-  assert.ok(choices.length <= 11, 'more than ten suggestions');
-  await shot('check-suggestions');
-  await audit(page);
-
-  await panel.getByRole('button', { name: 'amici', exact: true }).click();
-  await panel.waitFor({ state: 'detached' });
-  assert.deepEqual(await page.getByTestId('check-changed').allTextContents(), ['amici']);
-  await page.getByRole('button', { name: '复制', exact: true }).click();
-  await page.getByTestId('runtime-toast').waitFor();
-  assert.equal(
-    await page.evaluate(() => navigator.clipboard.readText()),
-    'Oggi andiamo al mare con gli amici per una bela giornata!',
-  );
-  await shot('check-replaced');
-  // the replaced word keeps the page's amber (#fc0), which is lighter than text contrast asks
-  await audit(page, { disableRules: ['color-contrast'] });
-
-  // a later start: the Uyghur conversion
-  await openByDeepLink(page, baseURL, 'pages/add_pages/transform/transform');
-  await page.getByRole('textbox', { name: '输入或粘贴需要转换的内容' }).fill('ئۇيغۇر');
-  await page.getByRole('button', { name: '立即转换' }).click();
-  assert.equal(await page.getByTestId('transform-result').inputValue(), 'uyghur');
-  await shot('transform-converted');
-  await audit(page);
-
-  // and the Kazakh conversion through the server
-  await openByDeepLink(page, baseURL, 'pages/add_pages/exchange/exchange');
-  await page.getByRole('textbox', { name: '输入转换的文字' }).fill('سالەم دۇنيە');
-  await page.getByRole('button', { name: '转换', exact: true }).click();
-  await page.getByTestId('exchange-result').getByText('салем').waitFor();
-  await shot('exchange-converted');
-  await audit(page);
+  await pinyin(page, shot);
+  await dictionary(page, shot);
+  await speech(page, shot);
 }

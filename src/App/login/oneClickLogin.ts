@@ -110,7 +110,20 @@ export function openAuthorisation(app: AppObject, page: LoginPage, flow: Authori
 
 /** Starts a login for the page: the one-click view after a pre-login, else the login page. */
 export function login(app: AppObject, page: LoginPage): void {
-  if (!app.globalData.isPreLogin) {
+  loginAfterPreLogin(app, page, app.globalData.isPreLogin === true);
+}
+
+/**
+ * The App's login with a pre-login of the caller's own (a page that ran its own): a failed view
+ * closes, and 30002 or 30005 opens the login page.
+ */
+export function loginAfterPreLogin(
+  app: AppObject,
+  page: LoginPage,
+  isPreLogin: boolean,
+  onFinished?: AuthorisationFlow['onFinished'],
+): void {
+  if (!isPreLogin) {
     void navigateTo({ url: loginPageUrl });
     return;
   }
@@ -122,6 +135,7 @@ export function login(app: AppObject, page: LoginPage): void {
       }
       getPlatform().oneClickLogin.close();
     },
+    onFinished,
   });
 }
 

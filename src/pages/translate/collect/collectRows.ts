@@ -140,7 +140,7 @@ export function listOf(data: unknown, nested: boolean): unknown[] {
   return Array.isArray(list) ? list : [];
 }
 
-/** The dictionary detail of an app-dictionary word, kept out of the search history; the word is encoded. */
-export function dictDetailUrl(word: string): string {
-  return `/pages/add_pages/dict/dict_second/dict_second?word=${encodeURIComponent(word)}&isHistory=0`;
+/** The dictionary detail of a word, encoded; `isHistory` 1 records a successful search. */
+export function dictDetailUrl(word: string, isHistory: 0 | 1 = 0): string {
+  return `/pages/add_pages/dict/dict_second/dict_second?word=${encodeURIComponent(word)}&isHistory=${isHistory}`;
 }

@@ -11,8 +11,13 @@ import {
   storageKeys,
   timers,
 } from '@/pages/translate/machineRes/constants';
-import { later, resourcesOf, stopSpeakerTimer } from '@/pages/translate/machineRes/pageResources';
-import { nextSpeakerFrame, playbackRate } from '@/pages/translate/machineRes/speech';
+import {
+  createPagePlayer,
+  later,
+  resourcesOf,
+  stopSpeakerTimer,
+} from '@/pages/translate/machineRes/pageResources';
+import { nextSpeakerFrame } from '@/pages/translate/machineRes/speech';
 import { trialToast } from '@/pages/translate/machineRes/speechFlow';
 import type { CollectRow } from './collectRows';
 
@@ -29,9 +34,7 @@ export interface ReadingPage {
 const app = (): AppObject => getApp<AppObject>();
 
 export function setupReadingPlayer(page: ReadingPage): void {
-  const player = getPlatform().audio.createPlayer();
-  resourcesOf(page).player = player;
-  player.playbackRate = playbackRate(getPlatform().storage.getSync(storageKeys.voiceSpeed));
+  const player = createPagePlayer(page);
   player.on('play', () => {
     page.speaking = true;
     stopSpeakerTimer(page);

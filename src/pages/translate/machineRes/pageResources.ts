@@ -1,7 +1,10 @@
 // What a result page holds beside its reactive data: its audio player and its timers.
+import { getPlatform } from '@/platform';
 import type { AudioPlayer } from '@/platform/audio';
 import { navigateTo } from '@/runtime';
 import { settleOnce } from '@/runtime/tapGuard';
+import { storageKeys } from './constants';
+import { playbackRate } from './speech';
 
 export interface PageResources {
   player: AudioPlayer | null;
@@ -68,4 +71,12 @@ export function releaseResources(page: object): void {
   found.player?.destroy();
   found.player = null;
   resources.delete(page);
+}
+
+/** The page's own player, at the rate of the stored "voice_speed"; the page's unload releases it. */
+export function createPagePlayer(page: object): AudioPlayer {
+  const player = getPlatform().audio.createPlayer();
+  resourcesOf(page).player = player;
+  player.playbackRate = playbackRate(getPlatform().storage.getSync(storageKeys.voiceSpeed));
+  return player;
 }

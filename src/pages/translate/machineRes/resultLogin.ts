@@ -1,11 +1,9 @@
 // The result page's own login: the one-click view after a pre-login, else the login page; a login
 // as another user empties the history and speaks the next result.
 import type { AppObject } from '@/App';
-import { appViewOptions, openAuthorisation } from '@/App/login/oneClickLogin';
+import { loginAfterPreLogin } from '@/App/login/oneClickLogin';
 import { getPlatform } from '@/platform';
-import { oneClickCodes } from '@/platform/oneClickLogin';
-import { getApp, navigateTo } from '@/runtime';
-import { routes } from './constants';
+import { getApp } from '@/runtime';
 import { historyStore, type HistoryRow } from './historyRow';
 
 /** What the login reads and writes on the page. */
@@ -23,25 +21,12 @@ export interface LoginResultPage {
 const app = (): AppObject => getApp<AppObject>();
 
 export function loginFromResult(page: LoginResultPage): void {
-  if (!page.isPreLogin) {
-    void navigateTo({ url: routes.login });
-    return;
-  }
   const before = app().globalData.userInfo;
-  openAuthorisation(app(), page, {
-    options: appViewOptions,
-    onViewFailure: (code) => {
-      if (code === oneClickCodes.otherLogin || code === oneClickCodes.unavailable) {
-        void navigateTo({ url: routes.login });
-      }
-      getPlatform().oneClickLogin.close();
-    },
-    onFinished: (delivered) => {
-      const user = app().globalData.userInfo;
-      // only a 4000 reply stores a new record
-      if (!delivered || user === before) return;
-      if (String(user.id ?? '') !== String(page.user_id ?? '')) page.switchedUser(user.id);
-    },
+  loginAfterPreLogin(app(), page, page.isPreLogin, (delivered) => {
+    const user = app().globalData.userInfo;
+    // only a 4000 reply stores a new record
+    if (!delivered || user === before) return;
+    if (String(user.id ?? '') !== String(page.user_id ?? '')) page.switchedUser(user.id);
   });
 }
 

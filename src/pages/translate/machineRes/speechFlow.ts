@@ -4,8 +4,8 @@ import { isRecord } from '@/App/isRecord';
 import { getPlatform } from '@/platform';
 import { getApp, showToast } from '@/runtime';
 import { isCode, isOk, replyCodes, routes, storageKeys, timers } from './constants';
-import { later, openLater, resourcesOf, stopSpeakerTimer } from './pageResources';
-import { nextSpeakerFrame, playbackRate } from './speech';
+import { createPagePlayer, later, openLater, resourcesOf, stopSpeakerTimer } from './pageResources';
+import { nextSpeakerFrame } from './speech';
 
 /** What speech reads and writes on the page. */
 export interface SpeechPage {
@@ -33,8 +33,13 @@ const app = (): AppObject => getApp<AppObject>();
 
 /** After a reading ends: how many trial readings are left, unless the target is Chinese or the user pays. */
 export function trialToast(config: Record<string, unknown>, toCode: string | undefined): void {
+  if (toCode !== 'zh') trialCountToast(config);
+}
+
+/** How many trial readings are left, asked of the server, unless readings are free or the user pays. */
+export function trialCountToast(config: Record<string, unknown>): void {
   const { userInfo } = app().globalData;
-  if (Number(config.member_type) === 0 || toCode === 'zh' || userInfo.end_date) return;
+  if (Number(config.member_type) === 0 || userInfo.end_date) return;
   app().getUserInfoById((record) => {
     showToast({ title: speechTexts.trial(record.tts_time), icon: 'none', duration: timers.trialToast });
   });
@@ -42,9 +47,7 @@ export function trialToast(config: Record<string, unknown>, toCode: string | und
 
 /** The page's player; `trial` asks after each ended reading how many trial readings are left. */
 export function setupPlayer(page: SpeechPage, { trial = true }: { trial?: boolean } = {}): void {
-  const player = getPlatform().audio.createPlayer();
-  resourcesOf(page).player = player;
-  player.playbackRate = playbackRate(getPlatform().storage.getSync(storageKeys.voiceSpeed));
+  const player = createPagePlayer(page);
   player.on('play', () => {
     page.singleTap = false;
   });
@@ -62,7 +65,8 @@ export function setupPlayer(page: SpeechPage, { trial = true }: { trial?: boolea
   });
 }
 
-function play(page: SpeechPage, address: string): void {
+/** Plays `address` on the page's player with the speaker frames running. */
+export function playWithSpeaker(page: { yuyin: number }, address: string): void {
   const found = resourcesOf(page);
   if (!found.player) return;
   found.player.src = address;
@@ -75,7 +79,8 @@ function play(page: SpeechPage, address: string): void {
 
 function onReply(page: SpeechPage, body: unknown): void {
   if (!isRecord(body)) return;
-  if (isOk(body.code) && typeof body.data === 'string' && body.data !== '') return play(page, body.data);
+  if (isOk(body.code) && typeof body.data === 'string' && body.data !== '')
+    return playWithSpeaker(page, body.data);
   if (isCode(body.code, replyCodes.accountChanged)) {
     showToast({ title: speechTexts.accountChanged, icon: 'none' });
     return;

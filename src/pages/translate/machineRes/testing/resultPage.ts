@@ -17,12 +17,7 @@ import type { TestRuntime } from '@/runtime/testing/harness';
 
 export const resultRoute = 'pages/translate/machineRes/machineRes';
 
-const otherRoutes = [
-  'pages/user/member/member',
-  'pages/user/login/login',
-  'pages/webH5/webH5',
-  'pages/add_pages/dict/dict_second/dict_second',
-];
+const otherRoutes = ['pages/user/member/member', 'pages/user/login/login', 'pages/webH5/webH5'];
 
 /** The pages of the history, favourites and own entries, opened through `url`. */
 export const listRoutes = {
@@ -31,12 +26,21 @@ export const listRoutes = {
   dictionary: 'pages/translate/dictionary/dictionary',
 } as const;
 
+/** The language tools, opened through `url`. */
+export const toolRoutes = {
+  speak: 'pages/add_pages/speak/speak',
+  pinyin: 'pages/add_pages/pinyin/pinyin',
+  dict: 'pages/add_pages/dict/dict',
+  dictDetail: 'pages/add_pages/dict/dict_second/dict_second',
+} as const;
+
 const routes: RouteRecord[] = [
   { path: 'pages/home/home', titleText: '', isEntry: true },
   { path: resultRoute, navigationStyle: 'custom' },
   { path: listRoutes.history, titleText: '翻译历史记录', navigationStyle: 'custom' },
   { path: listRoutes.collect, titleText: '收藏' },
   { path: listRoutes.dictionary, titleText: '我的词条' },
+  ...Object.values(toolRoutes).map((path) => ({ path, titleText: path })),
   ...otherRoutes.map((path) => ({ path, titleText: path })),
 ];
 
@@ -45,6 +49,10 @@ const pages: PageLoaders = {
   [listRoutes.history]: () => import('../../../add_pages/history/history.vue'),
   [listRoutes.collect]: () => import('../../collect/collect.vue'),
   [listRoutes.dictionary]: () => import('../../dictionary/dictionary.vue'),
+  [toolRoutes.speak]: () => import('../../../add_pages/speak/speak.vue'),
+  [toolRoutes.pinyin]: () => import('../../../add_pages/pinyin/pinyin.vue'),
+  [toolRoutes.dict]: () => import('../../../add_pages/dict/dict.vue'),
+  [toolRoutes.dictDetail]: () => import('../../../add_pages/dict/dict_second/dict_second.vue'),
 };
 
 /** One request the stand-in received: its path below the host and its fields. */
