@@ -10,6 +10,7 @@ import { routes as servicesRoutes } from './services.ts';
 import { routes as entryRoutes } from './entry.ts';
 import { routes as homeRoutes } from './home.ts';
 import { routes as collectRoutes } from './collect.ts';
+import { routes as studyRoutes } from './study.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -20,4 +21,5 @@ export const routes: DevRoute[] = [
   ...entryRoutes,
   ...homeRoutes,
   ...collectRoutes,
+  ...studyRoutes,
 ];
