@@ -47,13 +47,18 @@ export interface StudyTabOptions {
   userInfo?: UserInfo;
   /** Replies whose path contains one of these wait until `release` lets them through. */
   held?: string[];
-  /** Replies laid over the stand-in's: by path part, the reply record to send instead. */
+  /** Replies laid over the stand-in's, by path part: the reply record to send instead, or one chosen by the fields (undefined: the stand-in's). */
   replies?: Record<string, unknown>;
+  /** The interface language; "ch" by default. */
+  pageLanguage?: string;
   /** Laid over the stand-in's state before the page loads (a learner's books, due words). */
   seed?(state: PageApp['state']): void;
   /** Fields the stand-in's user record of the App's user gets. */
   user?: Record<string, unknown>;
 }
+
+/** A reply chosen by the request's fields; undefined lets the stand-in answer. */
+export type ReplyChooser = (fields: Record<string, string>) => unknown;
 
 export interface StudyTab {
   page: TestRuntime;
@@ -103,22 +108,41 @@ export async function createStudyTab(options: StudyTabOptions = {}): Promise<Stu
     standInPages: openedRoutes,
     launch: false,
     signed: true,
-    globalData: { config: { ...studyConfig, ...options.config }, isShz: false, pageLanguage: 'ch', userInfo },
+    globalData: {
+      config: { ...studyConfig, ...options.config },
+      isShz: false,
+      pageLanguage: options.pageLanguage ?? 'ch',
+      userInfo,
+    },
     languageJson: { textAlign: { it: 0, ch: 0, en: 0 } },
     standInRoutes: seededRoutes(options, userInfo),
     async intercept(request, standIn) {
       const path = sentPath(request);
       const own = Object.entries(options.replies ?? {}).find(([part]) => path.includes(part));
-      if (own) return Response.json(own[1]);
+      if (own) {
+        const body: unknown =
+          typeof own[1] === 'function' ? (own[1] as ReplyChooser)(request.fields) : own[1];
+        if (body !== undefined) return Response.json(body);
+      }
       if (![...holds].some((part) => path.includes(part))) return undefined;
+      // answered now, delivered on release: the order of release is the order of arrival
+      const answer = await standIn();
       await new Promise<void>((resolve) => held.push({ path, let: resolve }));
-      return standIn();
+      return answer;
     },
   });
   const { h: page, app, store, state, opened, run } = test;
   const mainSent = (): SentRequest[] => test.sent.filter((request) => request.host === 'main');
+  // held replies keep the stand-in busy: then let the others through without waiting for those
+  const settle = async (): Promise<void> => {
+    if (held.length === 0) return run(0);
+    for (let turn = 0; turn < 8; turn++) {
+      await new Promise((resolve) => setImmediate(resolve));
+      await page.idle();
+    }
+  };
   await page.started;
-  await run(0);
+  await settle();
   return {
     page,
     app,
@@ -136,9 +160,9 @@ export async function createStudyTab(options: StudyTabOptions = {}): Promise<Stu
       for (const entry of order === 'reverse' ? [...waiting].reverse() : waiting) {
         held.splice(held.indexOf(entry), 1);
         entry.let();
-        await run(0);
+        await settle();
       }
-      await run(0);
+      await settle();
     },
     run,
   };
