@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser.ts';
 import { rgbOf } from './colors.ts';
 import { pictures, spinnerFrames } from './pictures.ts';
+import { WORDS_COVER, wordsCoverGif } from './wordsCover.ts';
 
 const outDir = fileURLToPath(new URL('../../public/static/', import.meta.url));
 const configFile = fileURLToPath(new URL('../../devapi/data/config.json', import.meta.url));
@@ -103,6 +104,8 @@ async function main(): Promise<void> {
     const alphas = await frameAlphas(page, spinnerFrames(size, 12), size);
     writeFileSync(target('images/check_loading.gif'), spinnerGif(alphas, size, theme));
     console.log(`images/check_loading.gif ${size}×${size}, ${alphas.length} frames`);
+    writeFileSync(target(WORDS_COVER.file), wordsCoverGif(theme));
+    console.log(`${WORDS_COVER.file} ${WORDS_COVER.width}×${WORDS_COVER.height}`);
   } finally {
     await browser.close();
   }
