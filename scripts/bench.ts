@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { measureHistoryPage } from './bench/historyPage.ts';
 import { measureResultPage } from './bench/resultPage.ts';
 import { measureStartup } from './bench/startup.ts';
+import { measureStudyTab } from './bench/studyTab.ts';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const FIRST_SCREEN_JS_BUDGET = 100_000;
@@ -107,6 +108,7 @@ const largestPageChunk: Measurement = async (ctx) => {
 const startupTiming: Measurement = () => measureStartup();
 const resultPageTimings: Measurement = () => measureResultPage();
 const historyPageTimings: Measurement = () => measureHistoryPage();
+const studyTabTimings: Measurement = () => measureStudyTab();
 
 /** Figures in print order; timing figures join this list. */
 const measurements: Measurement[] = [
@@ -115,6 +117,7 @@ const measurements: Measurement[] = [
   startupTiming,
   resultPageTimings,
   historyPageTimings,
+  studyTabTimings,
 ];
 
 const budgets: Budget[] = [
@@ -122,6 +125,7 @@ const budgets: Budget[] = [
   { label: 'tap on 翻译 to translation drawn, less the stand-in, median ms', max: 50 },
   { label: 'result page first draw with 10 000 history rows, median ms', max: 200 },
   { label: 'history page first draw with 10 000 rows, median ms', max: 200 },
+  { label: "header switch to the other type's view drawn, median ms", max: 50 },
 ];
 
 async function main(): Promise<number> {
