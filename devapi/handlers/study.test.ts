@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDevApiFetch } from '../index';
+import { formPost } from '../testing/formPost';
 import { routes as loginRoutes } from './login';
 import { routes, studyUser } from './study';
 
@@ -13,17 +14,7 @@ function standIn(now = NOW) {
     log: () => {},
     now: () => now,
   });
-  const post = async (
-    path: string,
-    fields: Record<string, string> = {},
-  ): Promise<Record<string, unknown>> => {
-    const response = await fetch(`http://127.0.0.1/api//${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(fields).toString(),
-    });
-    return (await response.json()) as Record<string, unknown>;
-  };
+  const post = formPost(fetch);
   return { state, post };
 }
 
