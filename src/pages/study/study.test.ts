@@ -316,6 +316,34 @@ describe('study tab', () => {
         route: 'pages/study/recite_words/recite_words',
         query: {},
       },
+      {
+        name: '修改',
+        options: returning,
+        label: /修改/,
+        route: 'pages/study/thesaurus/thesaurus',
+        query: {},
+      },
+      {
+        name: 'the membership line',
+        options: returning,
+        label: /开通会员/,
+        route: 'pages/user/member/member',
+        query: { isWords: 'true' },
+      },
+      {
+        name: 'the search icon',
+        options: returning,
+        label: '搜索',
+        route: 'pages/study/search/search',
+        query: {},
+      },
+      {
+        name: 'the person icon',
+        options: returning,
+        label: '我的学习',
+        route: 'pages/study/my/my',
+        query: {},
+      },
     ])('$name', async ({ options, label, route, query }) => {
       const tab = await createStudyTab(options);
       await tab.page.click(button(tab, label));
