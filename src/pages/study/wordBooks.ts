@@ -91,7 +91,7 @@ export function buildBookList(
   return [builtIn, ...own];
 }
 
-/** Loads one list for the given type; settles with whether it was replaced. */
+/** Loads one list for the given type and commits it while that type is still current; settles on any outcome. */
 export function loadBookList(
   app: AppObject,
   store: AppStore,
@@ -137,8 +137,8 @@ function listOfType(list: WordBook[], type: LexiconType): boolean {
 }
 
 /**
- * Collects an item into the default book of its kind, or takes a collected one out. Sends nothing
- * while the kind's list is not loaded for the current type; acts only on 4000, with the reply's
+ * Collects an item into the default book of its kind (or into `bookId`), or takes a collected one
+ * out. Sends nothing while the kind's list is not loaded for the current type; acts only on 4000, with the reply's
  * `msg` as a toast. Settles with whether the item's state flipped.
  */
 export function collectItem(
@@ -152,14 +152,12 @@ export function collectItem(
   if (!type) return Promise.resolve(false);
   const collected = isCollected(item);
   const data: Record<string, unknown> = { detail_id: item.id, type: kind, lexicon_type_id: type.id };
-  if (!collected) {
+  if (!collected && options.bookId !== undefined) data.book_id = options.bookId;
+  else if (!collected) {
     const record = bookKinds[kind];
     if (!listOfType(store.state[record.list], type)) return Promise.resolve(false);
-    if (options.bookId !== undefined) data.book_id = options.bookId;
-    else {
-      if (options.reorder !== false) store.commit(record.sort);
-      data.book_id = store.state[record.list][0].id;
-    }
+    if (options.reorder !== false) store.commit(record.sort);
+    data.book_id = store.state[record.list][0].id;
   }
   return new Promise((resolve) => {
     let flipped = false;
