@@ -178,6 +178,26 @@ describe('study tab', () => {
       expect(articles?.querySelectorAll('button.study-cards-article')).toHaveLength(2);
     });
 
+    it("reloads the current type's modules, playlists and book lists on a tap on its own tab", async () => {
+      const tab = await createStudyTab(returning);
+      const before = paths(tab).length;
+      await tab.page.click(tab.page.getByRole('tab', { name: '意大利语' }));
+      await tab.run(0);
+      const again = paths(tab)
+        .slice(before)
+        .filter((path) => !/moduleDetails|navigation/.test(path));
+      expect(again).toEqual([
+        'words/getModule',
+        'words/chooseWords ',
+        'User/getUserInfoById',
+        'words/walkmanList',
+        'words/bookList',
+        'words/bookList',
+        'words/bookList',
+      ]);
+      expect(tab.clicks()).toEqual(['190 意大利语']);
+    });
+
     it('shows the pinyin basics only in the view of type index 1, and keeps both views built', async () => {
       const tab = await createStudyTab(returning);
       expect(view(tab, 0).querySelector('[data-testid="pinyin-basics"]')).toBeNull();
