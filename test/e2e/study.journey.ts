@@ -89,6 +89,8 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
     { timeout: 6000 },
   );
   await view.getByTestId('items-module').waitFor();
+  // the turn takes 1000 ms: the picture shows the second banner settled
+  await page.waitForTimeout(1100);
   await shot('first-type-view');
   await audit(page);
 
