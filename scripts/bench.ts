@@ -10,6 +10,7 @@ import { measureResultPage } from './bench/resultPage.ts';
 import { measureSpellCheck } from './bench/spellCheck.ts';
 import { measureStartup } from './bench/startup.ts';
 import { measureVoice } from './bench/voice.ts';
+import { measureStudyTab } from './bench/studyTab.ts';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const FIRST_SCREEN_JS_BUDGET = 100_000;
@@ -115,6 +116,7 @@ const photoPageTimings: Measurement = () => measurePhotoPage();
 const voiceTimings: Measurement = () => measureVoice();
 const spellCheckTimings: Measurement = () => measureSpellCheck();
 const memberCentreTiming: Measurement = () => measureMemberCentre();
+const studyTabTimings: Measurement = () => measureStudyTab();
 
 /** Figures in print order; timing figures join this list. */
 const measurements: Measurement[] = [
@@ -127,6 +129,7 @@ const measurements: Measurement[] = [
   voiceTimings,
   spellCheckTimings,
   memberCentreTiming,
+  studyTabTimings,
 ];
 
 const budgets: Budget[] = [
@@ -142,6 +145,7 @@ const budgets: Budget[] = [
   { label: 'spelling check of a 1 000-word passage, 20 misspellings, median ms', max: 300 },
   { label: 'suggestions for one unlisted word, median ms', max: 150 },
   { label: 'membership centre first draw to packs and pay button, less the stand-in, median ms', max: 150 },
+  { label: "header switch to the other type's view drawn, median ms", max: 50 },
 ];
 
 async function main(): Promise<number> {

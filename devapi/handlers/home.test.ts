@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createDevApiFetch } from '../index';
+import { formPost } from '../testing/formPost';
 import { routes } from './home';
 
 function standIn() {
   const fetch = createDevApiFetch({ routes, state: {}, log: () => {} });
-  const post = async (
-    path: string,
-    fields: Record<string, string> = {},
-  ): Promise<Record<string, unknown>> => {
-    const response = await fetch(`http://127.0.0.1/api//${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(fields).toString(),
-    });
-    return (await response.json()) as Record<string, unknown>;
-  };
+  const post = formPost(fetch);
   return { fetch, post };
 }
 

@@ -15,6 +15,7 @@ import { routes as voiceRoutes } from './voice.ts';
 import { routes as kazakhRoutes } from './kazakh.ts';
 import { routes as memberRoutes } from './member.ts';
 import { routes as languageToolsRoutes } from './languageTools.ts';
+import { routes as studyRoutes } from './study.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -30,4 +31,5 @@ export const routes: DevRoute[] = [
   ...kazakhRoutes,
   ...memberRoutes,
   ...languageToolsRoutes,
+  ...studyRoutes,
 ];

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser.ts';
 import { rgbOf } from './colors.ts';
 import { ocrDemoPictures, pictures, spinnerFrames } from './pictures.ts';
+import { WORDS_COVER, wordsCoverGif } from './wordsCover.ts';
 
 const outDir = fileURLToPath(new URL('../../public/static/', import.meta.url));
 /** Demo photos to pick in the photo translation, served by the stand-in. */
@@ -115,6 +116,8 @@ async function main(): Promise<void> {
     const alphas = await frameAlphas(page, spinnerFrames(size, 12), size);
     writeFileSync(target('images/check_loading.gif'), spinnerGif(alphas, size, theme));
     console.log(`images/check_loading.gif ${size}×${size}, ${alphas.length} frames`);
+    writeFileSync(target(WORDS_COVER.file), wordsCoverGif(theme));
+    console.log(`${WORDS_COVER.file} ${WORDS_COVER.width}×${WORDS_COVER.height}`);
   } finally {
     await browser.close();
   }

@@ -1,15 +1,14 @@
 // The listening playlists and the learning progress of the current lexicon type.
 import type { OpaqueRecord } from '../../store/index';
+import { currentLexiconType } from '../../store/currentType';
 import { numberOf } from '../../store/loose';
 import type { AppObject } from '../appTypes';
 import { isOkReply } from '../replyCode';
 import { isRecord } from '../isRecord';
 import { studyEndpoints } from './constants';
 
-function currentLexiconType(app: AppObject): { id: unknown } | undefined {
-  const state = app.store?.state;
-  if (!state || state.wordsList === '') return undefined;
-  return state.wordsList[state.type];
+function currentType(app: AppObject): { id: unknown } | undefined {
+  return app.store ? currentLexiconType(app.store.state) : undefined;
 }
 
 /** The playlists of a lexicon type; null after a refused or failed request. */
@@ -31,7 +30,7 @@ export function getListenList(app: AppObject, id: unknown): Promise<OpaqueRecord
 /** Reloads the current type's playlists into the store; settles with nothing changed when that fails. */
 export async function initListen(app: AppObject): Promise<void> {
   const store = app.store;
-  const type = currentLexiconType(app);
+  const type = currentType(app);
   if (!store || !type) return;
   const list = await app.getListenList(type.id);
   if (list === null) return;

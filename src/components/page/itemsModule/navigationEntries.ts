@@ -92,16 +92,26 @@ export function showsDictionary(config: Record<string, unknown>): boolean {
 }
 
 /**
- * The label: `name` for "ch" or without other names; else the part of the "&" list for the
- * language: the first for the first build language, the one at (position − 1) for the others.
+ * A server name by the other-language rule: `name` for "ch" or without other names; else the part
+ * of the "&" list for the language: the first for the first build language, the one at
+ * (position − 1) for the others.
  */
+export function otherLanguageName(
+  name: string,
+  otherNames: string,
+  pageLanguage: string,
+  languages: readonly string[],
+): string {
+  if (pageLanguage === 'ch' || otherNames === '') return name;
+  const parts = otherNames.split('&');
+  const position = languages.indexOf(pageLanguage);
+  return parts[position <= 0 ? 0 : position - 1] ?? '';
+}
+
 export function entryLabel(
   entry: NavigationEntry,
   pageLanguage: string,
   languages: readonly string[],
 ): string {
-  if (pageLanguage === 'ch' || entry.otherNames === '') return entry.name;
-  const parts = entry.otherNames.split('&');
-  const position = languages.indexOf(pageLanguage);
-  return parts[position <= 0 ? 0 : position - 1] ?? '';
+  return otherLanguageName(entry.name, entry.otherNames, pageLanguage, languages);
 }
