@@ -3,6 +3,7 @@
 // 4000 × 3000 picture from the file chooser to the cropper drawn with it.
 import type { Browser, Page } from 'playwright-core';
 import { useDemoConfig } from '../../test/e2e/demoConfig.ts';
+import { closeIndexPopUp } from '../../test/e2e/support/indexPopUp.ts';
 import { phoneProfile } from '../e2e/browser.ts';
 import { inChromium, medianFigure, type TimingFigure } from './inChromium.ts';
 
@@ -19,6 +20,7 @@ async function newUserOnTranslateTab(browser: Browser, baseURL: string): Promise
   await consent.getByRole('button', { name: '同意', exact: true }).click();
   await page.getByRole('button', { name: '中文', exact: true }).click();
   await page.waitForURL(/#\/pages\/index\/index/);
+  await closeIndexPopUp(page);
   await page.getByRole('button', { name: '拍照翻译' }).filter({ visible: true }).waitFor();
   return page;
 }
