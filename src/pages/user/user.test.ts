@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import userData from '../../../devapi/data/user.json';
 import { loginState } from '../../../devapi/handlers/login';
 import { oneClickCodes } from '@/platform/oneClickLogin';
 import { openUserPage, type UserPage } from './testing/userPages';
@@ -243,6 +244,59 @@ describe('user tab: login entry', () => {
 });
 
 describe('user tab: menu, banner and footer', () => {
+  it.each([
+    {
+      config: 'noMembership',
+      rows: ['collect', 'invite_member', 'setting', 'share', 'complaint', 'more'],
+    },
+    {
+      config: 'humanTranslation',
+      rows: ['memberCenter', 'orderCenter', 'humanTranslation', 'collect', 'invite_member', 'setting'].concat(
+        ['joinTeam', 'humanTranslationOrder', 'share', 'complaint', 'more'],
+      ),
+    },
+    {
+      config: 'everything',
+      rows: ['memberCenter', 'orderCenter', 'humanTranslation', 'collect', 'wordOfTheDay', 'invite_member']
+        .concat(['setting', 'pc', 'joinTeam', 'humanTranslationOrder', 'more_app', 'follow_us', 'share'])
+        .concat(['contactUs', 'complaint', 'more']),
+    },
+  ] as const)('the demo configuration $config shows its rows', async ({ config, rows }) => {
+    const test = await openUserPage({ config: userData.menuConfigs[config] });
+    const shown = [...test.h.root.querySelectorAll('[data-testid^="menu-"]')].map((row) =>
+      (row.getAttribute('data-testid') ?? '').slice('menu-'.length),
+    );
+    expect(shown).toEqual(rows);
+  });
+
+  it('launches the human translation mini program after its question, or says WeChat is missing', async () => {
+    const test = await openUserPage({ config: userData.menuConfigs.humanTranslation });
+    await test.h.click(test.h.getByTestId('menu-humanTranslation'));
+    await test.h.answerModal(false);
+    await test.run(0);
+    expect(test.h.runtime.context.ui.state.modal).toMatchObject({ content: '当前环境不支持微信操作!' });
+    await test.h.answerModal(true);
+    test.platform.wechat.controls.setAvailable(true);
+    await test.h.click(test.h.getByTestId('menu-humanTranslation'));
+    await test.h.answerModal(false);
+    await test.run(0);
+    expect(test.platform.wechat.controls.calls.at(-1)).toMatchObject({
+      kind: 'launchMiniProgram',
+      args: { path: 'pages/index/index' },
+    });
+    expect(test.clicks()).toEqual(['142 ', '142 ']);
+  });
+
+  it('previews a customer-service image, and opens the PC page through the wrapper', async () => {
+    const test = await openUserPage({ config: userData.menuConfigs.everything });
+    await test.h.click(test.h.getByTestId('menu-contactUs'));
+    await test.run(0);
+    expect(test.platform.media.controls.previews).toEqual(['/static/images/kefu.png']);
+    await test.h.click(test.h.getByTestId('menu-pc'));
+    await test.run(0);
+    expect(test.h.currentRoute()).toBe('pages/webH5/webH5');
+  });
+
   it('rebuilds the footer with the study tab a configuration hides, and drops the dictionary tab', async () => {
     const tabs = JSON.stringify([
       { name: 'znfy', is_show: 1, sort: 1, ch_name: '翻译', od_name: 'T' },
