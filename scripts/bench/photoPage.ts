@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { useDemoConfig } from '../../test/e2e/demoConfig.ts';
 import { phoneProfile } from '../e2e/browser.ts';
 import { inChromium, medianFigure, type TimingFigure } from './inChromium.ts';
+import { closeIndexPopUp } from '../../test/e2e/support/indexPopUp.ts';
 
 const RUNS = 5;
 
@@ -20,6 +21,8 @@ async function newUserOnTranslateTab(browser: Browser, baseURL: string): Promise
   await page.getByRole('button', { name: '中文', exact: true }).click();
   await page.waitForURL(/#\/pages\/index\/index/);
   await page.getByRole('button', { name: '拍照翻译' }).filter({ visible: true }).waitFor();
+  // the pop-up's promotions cover the icon until they are closed
+  await closeIndexPopUp(page);
   return page;
 }
 
