@@ -20,8 +20,9 @@ async function newUserOnTranslateTab(browser: Browser, baseURL: string): Promise
   await consent.getByRole('button', { name: '同意', exact: true }).click();
   await page.getByRole('button', { name: '中文', exact: true }).click();
   await page.waitForURL(/#\/pages\/index\/index/);
-  await closeIndexPopUp(page);
   await page.getByRole('button', { name: '拍照翻译' }).filter({ visible: true }).waitFor();
+  // the pop-up's promotions cover the icon until they are closed
+  await closeIndexPopUp(page);
   return page;
 }
 
