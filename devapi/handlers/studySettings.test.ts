@@ -36,7 +36,7 @@ describe('study settings stand-in', () => {
     });
   });
 
-  it.each([
+  it.each<{ path: string; form: Record<string, string>; code: number }>([
     { path: 'words/studyType', form: { id: '502', type: '4' }, code: 4003 },
     { path: 'words/getType', form: { id: '502', type: '3' }, code: 4003 },
     { path: 'words/chooseLearnNum ', form: { id: '502', num: '' }, code: 4003 },
