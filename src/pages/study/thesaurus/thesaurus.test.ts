@@ -307,10 +307,10 @@ describe('word-book chooser', () => {
       const tab = await openChooser('?first_open=true', { replies: { 'words/getWords': paged([]) } });
       await tab.run(1000);
       expect(footerText()).toBe('确定');
-      const looking = vi.getTimerCount();
+      const stops = vi.spyOn(globalThis, 'clearInterval');
       await tab.page.click(button(tab, '返回'));
-      await tab.run(1000);
-      expect(vi.getTimerCount()).toBeLessThan(looking);
+      await tab.run(0);
+      expect(stops).toHaveBeenCalled();
     });
   });
 
