@@ -108,6 +108,7 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   await modes.getByRole('button', { name: '完成' }).click();
   assert.equal(new URLSearchParams((await sent).postData() ?? '').get('type'), '2');
   await toast(page, '设置成功~');
+  assert.equal(await settings.getByTestId('setting-voice').textContent(), '智能语音');
   await shot('settings');
   await audit(page);
   const reload = page.waitForResponse((response) => /User\/getUserInfoById$/.test(response.url()));
@@ -128,6 +129,7 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   await category.locator('[data-testid^="card-"]').first().waitFor();
   await category.getByRole('button', { name: '加入随身听' }).click();
   await category.getByRole('checkbox').first().check();
+  await page.getByRole('status').getByText('设置成功~').waitFor({ state: 'detached', timeout: 5000 });
   await shot('category-chooser');
   await audit(page);
 }
