@@ -12,6 +12,7 @@ import { measureStartup } from './bench/startup.ts';
 import { measureVoice } from './bench/voice.ts';
 import { measureStudyTab } from './bench/studyTab.ts';
 import { measureUserTab } from './bench/userTab.ts';
+import { measureBookChooser } from './bench/bookChooser.ts';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const FIRST_SCREEN_JS_BUDGET = 100_000;
@@ -119,6 +120,7 @@ const spellCheckTimings: Measurement = () => measureSpellCheck();
 const memberCentreTiming: Measurement = () => measureMemberCentre();
 const studyTabTimings: Measurement = () => measureStudyTab();
 const userTabTimings: Measurement = () => measureUserTab();
+const bookChooserTimings: Measurement = () => measureBookChooser();
 
 /** Figures in print order; timing figures join this list. */
 const measurements: Measurement[] = [
@@ -133,6 +135,7 @@ const measurements: Measurement[] = [
   memberCentreTiming,
   studyTabTimings,
   userTabTimings,
+  bookChooserTimings,
 ];
 
 const budgets: Budget[] = [
@@ -150,6 +153,8 @@ const budgets: Budget[] = [
   { label: 'membership centre first draw to packs and pay button, less the stand-in, median ms', max: 150 },
   { label: "header switch to the other type's view drawn, median ms", max: 50 },
   { label: 'user tab: settings row to the settings page drawn, median ms', max: 100 },
+  { label: 'word-book chooser, 1 000 books in 50 pages: page reply to drawn, median ms', max: 16 },
+  { label: 'word-book chooser rows in the page after 1 000 books', max: 40 },
 ];
 
 async function main(): Promise<number> {

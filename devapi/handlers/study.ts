@@ -101,7 +101,7 @@ function studyEnded(req: DevRequest, ctx: DevContext): boolean {
   return !Number.isNaN(end) && end < ctx.now();
 }
 
-function withMembership(handler: (req: DevRequest, ctx: DevContext) => DevResponse) {
+export function withMembership(handler: (req: DevRequest, ctx: DevContext) => DevResponse) {
   return (req: DevRequest, ctx: DevContext): DevResponse =>
     studyEnded(req, ctx) ? reply(4001, '学习会员已到期') : handler(req, ctx);
 }
