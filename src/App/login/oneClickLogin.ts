@@ -5,7 +5,7 @@ import { oneClickCodes, type OneClickViewOptions } from '../../platform/oneClick
 import { hideLoading, navigateTo, showLoading, showToast } from '../../runtime/index';
 import type { AppObject } from '../appTypes';
 import { buildConfig } from '../buildConfig';
-import { isOkCode } from '../replyCode';
+import { isOkCode, isReplyCode } from '../replyCode';
 import { isRecord } from '../isRecord';
 import { unreadableReply } from '../request';
 import {
@@ -65,7 +65,7 @@ export async function getPhoneNumber(token: {
   });
   if (!result.ok) return { ok: false };
   const body = result.reply.data;
-  if (!isRecord(body) || String(body.code) !== String(ONE_CLICK_OK) || !parsePhoneNumber(body.message)) {
+  if (!isRecord(body) || !isReplyCode(body.code, ONE_CLICK_OK) || !parsePhoneNumber(body.message)) {
     return { ok: false };
   }
   return { ok: true, reply: body };

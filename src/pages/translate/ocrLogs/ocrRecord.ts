@@ -48,5 +48,4 @@ export const ocrEndpoints = {
   remove: 'Ocr/delOcrLog',
 } as const;
 
-export const OK_CODE = 4000;
 export const deleteQuestion = { title: '提示', content: '确定要删除本条吗？' } as const;

@@ -23,8 +23,6 @@ export const timers = {
   beforeLogin: 1500,
 } as const;
 
-export const replyCodes = { ok: 4000, needLogin: 4100 } as const;
-
 /** The banner's entries: the photo page's category, shown on the page. */
 export const bannerQuery = { cate: 2, show_at: 3 } as const;
 
