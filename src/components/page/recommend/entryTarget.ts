@@ -1,12 +1,13 @@
 // Where a promoted entry leads (a recommendation, a server image, a pop-up) and how it is opened.
+import { pagePaths } from '@/runtime/pagePaths';
 import type { AppObject } from '@/App';
 import { buildConfig } from '@/App/buildConfig';
 import { getPlatform } from '@/platform';
 import { getApp, navigateTo, switchTab } from '@/runtime';
 import { launchMiniProgram } from '@/components/miniProgram';
 
-export const webPageRoute = '/pages/webH5/webH5';
-export const downloadPageRoute = '/pages/downloadApk/downloadApk';
+export const webPageRoute = pagePaths.webWrapper;
+export const downloadPageRoute = pagePaths.downloadApk;
 export const marketAddress = `market://details?id=${buildConfig.pack_name}`;
 
 export type EntryTarget =

@@ -1,4 +1,5 @@
 // Endpoints, routes, analytics buttons, storage keys and timers of photo translation.
+import { pagePaths } from '@/runtime/pagePaths';
 
 export const endpoints = {
   recognise: '/ocr/ocrTranlat',
@@ -7,9 +8,9 @@ export const endpoints = {
 
 export const routes = {
   records: '/pages/translate/ocrLogs/ocrLogs',
-  result: '/pages/translate/machineRes/machineRes',
-  webH5: '/pages/webH5/webH5',
-  download: '/pages/downloadApk/downloadApk',
+  result: pagePaths.resultPage,
+  webH5: pagePaths.webWrapper,
+  download: pagePaths.downloadApk,
 } as const;
 
 export const analyticsButtons = { pick: 47, records: 51, translate: 52, copy: 53 } as const;
