@@ -11,8 +11,13 @@ import { routes as appRoutes } from '../../runtime/routes';
 import { createTestRuntime, type TestRuntime } from '../../runtime/testing/harness';
 import { createAppStore, type AppStore } from '../../store/index';
 import type { AppObject } from '../appTypes';
+import type { AppConfig } from '../globalData';
+import { processConfig } from '../getConfig';
 import { createAppObject } from '../index';
+import { parseLanguageJson } from '../languageJson';
+import demoConfig from '../../../devapi/data/config.json';
 import type { CoreState } from '../../../devapi/handlers/core';
+import { readPageText } from '../../../devapi/pageText';
 import {
   apiPath,
   apiRequest,
@@ -157,5 +162,26 @@ export async function createPageApp(options: PageAppOptions = {}): Promise<PageA
       ((standIn.state.core as CoreState | undefined)?.events ?? [])
         .filter((event) => event.endpoint === 'event/clickEvent')
         .map((event) => `${event.fields.button_id} ${event.fields.ps}`),
+  };
+}
+
+/**
+ * The options of an App that skips start-up and finds what it would have left: the demo configuration
+ * with `config` laid over it, the page-text file, the signing record and the given `globalData`.
+ */
+export async function demoStartUp(
+  config: AppConfig | undefined,
+  globalData: Partial<AppObject['globalData']>,
+): Promise<Pick<PageAppOptions, 'launch' | 'signed' | 'globalData' | 'languageJson'>> {
+  return {
+    launch: false,
+    signed: true,
+    globalData: {
+      config: processConfig({ ...demoConfig, ...config }),
+      isShz: false,
+      pageLanguage: 'ch',
+      ...globalData,
+    },
+    languageJson: parseLanguageJson(await readPageText()),
   };
 }

@@ -1,13 +1,9 @@
 // Opens one of the tool pages (script conversion, spelling check) through the page runtime with the
 // stand-in in-process, for page tests.
 import { onTestFinished, vi } from 'vitest';
-import demoConfig from '../../../../devapi/data/config.json';
-import { readPageText } from '../../../../devapi/pageText';
 import { wordListPath } from '../../../../devapi/wordList';
 import type { AppConfig, AppObject } from '@/App';
-import { processConfig } from '@/App/getConfig';
-import { parseLanguageJson } from '@/App/languageJson';
-import { createPageApp } from '@/App/testing/pageApp';
+import { createPageApp, demoStartUp } from '@/App/testing/pageApp';
 import { sentPath, type ApiRequest } from '@/App/testing/standInPlatform';
 import type { FakePlatform } from '@/platform/fake';
 import type { DatabaseFiles } from '@/platform/sqlite';
@@ -97,15 +93,10 @@ export async function createToolPage(route: string, options: ToolPageOptions = {
         headers: { 'content-type': 'text/plain; charset=utf-8' },
       });
     },
-    launch: false,
-    signed: true,
-    globalData: {
-      config: processConfig({ ...demoConfig, ...options.config }),
-      isShz: false,
+    ...(await demoStartUp(options.config, {
       pageLanguage: options.pageLanguage ?? 'ch',
       userInfo: { id: 502, total_free_num: 5, end_date: '' },
-    },
-    languageJson: parseLanguageJson(await readPageText()),
+    })),
   });
   const { h: page, app, platform } = test;
   // the database engine compiles once per port, before a page's clock matters

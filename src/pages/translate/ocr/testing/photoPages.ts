@@ -3,13 +3,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { onTestFinished, vi } from 'vitest';
-import demoConfig from '../../../../../devapi/data/config.json';
 import type { OcrState } from '../../../../../devapi/handlers/ocr';
-import { readPageText } from '../../../../../devapi/pageText';
 import type { AppConfig, AppObject, UserInfo } from '@/App';
-import { processConfig } from '@/App/getConfig';
-import { parseLanguageJson } from '@/App/languageJson';
-import { createPageApp } from '@/App/testing/pageApp';
+import { createPageApp, demoStartUp } from '@/App/testing/pageApp';
 import type { ApiRequest } from '@/App/testing/standInPlatform';
 import type { FakePlatform } from '@/platform/fake';
 import type { FakePick } from '@/platform/media';
@@ -90,16 +86,10 @@ export async function createPhotoPages(options: PhotoPagesOptions = {}): Promise
     pages,
     standInPages: ['pages/home/home', ...stubRoutes],
     answer: options.answer,
-    launch: false,
-    signed: true,
-    globalData: {
-      config: processConfig({ ...demoConfig, ...options.config }),
-      isShz: false,
-      pageLanguage: 'ch',
+    ...(await demoStartUp(options.config, {
       userInfo: options.userInfo ?? { id: 601 },
       account_info: options.accountInfo ?? {},
-    },
-    languageJson: parseLanguageJson(await readPageText()),
+    })),
   });
   const { h: page, app, platform, state } = test;
   await page.started;

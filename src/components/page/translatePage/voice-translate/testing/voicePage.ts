@@ -1,11 +1,7 @@
 // Opens a voice page through the page runtime with the stand-in in-process, for page tests.
 import { onTestFinished, vi } from 'vitest';
-import demoConfig from '../../../../../../devapi/data/config.json';
-import { readPageText } from '../../../../../../devapi/pageText';
 import type { AppConfig, AppObject, UserInfo } from '@/App';
-import { processConfig } from '@/App/getConfig';
-import { parseLanguageJson } from '@/App/languageJson';
-import { createPageApp } from '@/App/testing/pageApp';
+import { createPageApp, demoStartUp } from '@/App/testing/pageApp';
 import type { ApiRequest } from '@/App/testing/standInPlatform';
 import type { FakePlatform } from '@/platform/fake';
 import type { FakeRecorder } from '@/platform/fakeRecorder';
@@ -79,17 +75,12 @@ export async function createVoicePage(options: VoicePageOptions = {}): Promise<V
     pages,
     standInPages: ['pages/home/home', ...otherRoutes],
     answer: options.answer,
-    launch: false,
-    signed: true,
-    globalData: {
-      config: processConfig({ ...demoConfig, ...options.config }),
-      isShz: false,
+    ...(await demoStartUp(options.config, {
       pageLanguage: options.pageLanguage ?? 'ch',
       userInfo: options.userInfo ?? { id: 502, end_date: '' },
       isMember: options.isMember ?? false,
       isSuperMember: options.isSuperMember ?? false,
-    },
-    languageJson: parseLanguageJson(await readPageText()),
+    })),
   });
   const { h: page, app, platform, wait } = test;
   if (options.permission) {
