@@ -47,6 +47,11 @@ export async function quickLogin(app: AppObject): Promise<void> {
   app.globalData.isPreLogin = result.ok;
 }
 
+/** A page's own pre-login, which asks no consent first: whether the one-click view can open. */
+export async function ownPreLogin(): Promise<boolean> {
+  return (await getPlatform().oneClickLogin.preLogin()).ok;
+}
+
 /** Asks the one-click service for the number behind the carrier's token; code 0 with a number is success. */
 export async function getPhoneNumber(token: {
   access_token: string;

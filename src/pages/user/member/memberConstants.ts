@@ -33,7 +33,6 @@ export const memberTimers = {
 
 export const memberRoutes = {
   web: pagePaths.webWrapper,
-  login: pagePaths.login,
 } as const;
 
 export const memberTexts = {
