@@ -17,6 +17,11 @@ export const storageKeys = {
 
 export const replyCodes = {
   ok: 4000,
+  /** The account lacks the membership the action needs. */
+  noRights: 4001,
+  /** The account was changed on another device. */
+  accountChanged: 4002,
+  needLogin: 4100,
   signatureRefused: 8001,
 } as const;
 

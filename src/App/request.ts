@@ -6,6 +6,7 @@ import { buildConfig } from './buildConfig';
 import { certificateFailureMarks, replyCodes, storageKeys, timers } from './constants';
 import { isRecord } from './isRecord';
 import { callThenComplete } from './callThenComplete';
+import { isReplyCode } from './replyCode';
 import { isOkReply } from './replyCode';
 import type { requestOptions } from './requestTypes';
 import { readBody } from './unseal';
@@ -92,7 +93,7 @@ export async function request(app: AppObject, options: requestOptions): Promise<
     const reading = readBody(result.reply.data);
     if (!reading.sealed) return succeed(options, reading.body, result.reply);
     if (!reading.ok) return failWith(options, unreadableReply, result.reply);
-    if (String(reading.reply.code) === String(replyCodes.signatureRefused)) {
+    if (isReplyCode(reading.reply.code, replyCodes.signatureRefused)) {
       showToast({ title: '签名错误', icon: 'none', duration: timers.signatureToast });
     }
     return succeed(options, reading.reply, result.reply);

@@ -9,6 +9,9 @@ export const pagePaths = {
   taskDetails: '/pages/task/details/details',
   ocr: '/pages/translate/ocr/ocr',
   voice: '/pages/translate/voice/voice',
+  downloadApk: '/pages/downloadApk/downloadApk',
+  studyTab: '/pages/study/study',
+  userTab: '/pages/user/user',
 } as const;
 
 /** The membership centre opened from a speech that needs the higher membership. */

@@ -1,4 +1,5 @@
 // Storage keys, reply codes, texts and timer lengths of the login.
+import { pagePaths } from '@/runtime/pagePaths';
 
 export const loginStorageKeys = {
   /** The last user record of any login. */
@@ -20,7 +21,7 @@ export const loginEndpoints = {
   getPhoneNumber: '/getPhoneNumber',
 } as const;
 
-export const loginPageUrl = '/pages/user/login/login';
+export const loginPageUrl = pagePaths.login;
 
 export const loginTexts = {
   netError: '网络异常，请稍后再试',

@@ -5,7 +5,7 @@ import { oneClickCodes, type OneClickViewOptions } from '../../platform/oneClick
 import { hideLoading, navigateTo, showLoading, showToast } from '../../runtime/index';
 import type { AppObject } from '../appTypes';
 import { buildConfig } from '../buildConfig';
-import { isOkCode } from '../replyCode';
+import { isOkCode, isReplyCode } from '../replyCode';
 import { isRecord } from '../isRecord';
 import { unreadableReply } from '../request';
 import {
@@ -47,6 +47,11 @@ export async function quickLogin(app: AppObject): Promise<void> {
   app.globalData.isPreLogin = result.ok;
 }
 
+/** A page's own pre-login, which asks no consent first: whether the one-click view can open. */
+export async function ownPreLogin(): Promise<boolean> {
+  return (await getPlatform().oneClickLogin.preLogin()).ok;
+}
+
 /** Asks the one-click service for the number behind the carrier's token; code 0 with a number is success. */
 export async function getPhoneNumber(token: {
   access_token: string;
@@ -65,7 +70,7 @@ export async function getPhoneNumber(token: {
   });
   if (!result.ok) return { ok: false };
   const body = result.reply.data;
-  if (!isRecord(body) || String(body.code) !== String(ONE_CLICK_OK) || !parsePhoneNumber(body.message)) {
+  if (!isRecord(body) || !isReplyCode(body.code, ONE_CLICK_OK) || !parsePhoneNumber(body.message)) {
     return { ok: false };
   }
   return { ok: true, reply: body };

@@ -1,15 +1,16 @@
 // Routes, storage keys, texts and timer lengths of push messages, deep links and clipboard translation.
+import { pagePaths } from '@/runtime/pagePaths';
 
 export const pushRoutes = {
-  webView: '/pages/webH5/webH5',
-  machineRes: '/pages/translate/machineRes/machineRes',
+  webView: pagePaths.webWrapper,
+  machineRes: pagePaths.resultPage,
 } as const;
 
 /** The tab pages a deep link switches to; any other route is opened as a page. */
 export const deepLinkTabs: readonly string[] = [
-  '/pages/index/index',
-  '/pages/study/study',
-  '/pages/user/user',
+  pagePaths.translateTab,
+  pagePaths.studyTab,
+  pagePaths.userTab,
 ];
 
 /** What precedes the target in a launch argument ("corvala://page=/pages/user/user"). */

@@ -15,12 +15,22 @@ export interface HttpStandIn {
   readonly log: string[];
 }
 
+// once the file's tests are over, what the launched apps still send is left unanswered: a request
+// cut by the closing socket would take the failure path, which needs the page runtime
+let closed = false;
+const never = (): Promise<Response> => new Promise<Response>(() => undefined);
+const untilClosed: typeof globalThis.fetch = (input, init) =>
+  closed
+    ? never()
+    : globalThis.fetch(input, init).catch((error: unknown) => (closed ? never() : Promise.reject(error)));
+
 /** Starts the stand-in before the file's tests and stops it after them. */
 export function useHttpStandIn(): HttpStandIn {
   let server: Server | undefined;
   const standIn = { root: '', log: [] as string[] };
 
   beforeAll(async () => {
+    closed = false;
     const middleware = createNodeMiddleware(createDevApi({ log: (line) => standIn.log.push(line) }));
     const listening = createServer((req, res) =>
       middleware(req, res, () => {
@@ -37,6 +47,7 @@ export function useHttpStandIn(): HttpStandIn {
   });
 
   afterAll(async () => {
+    closed = true;
     vi.unstubAllEnvs();
     await new Promise((resolve) => server?.close(resolve));
   });
@@ -54,7 +65,7 @@ export async function launchAppOverHttp(
   const { createAppObject } = await import('../index');
   const platform = {
     ...createFakePlatform({ consent: true, storageSeed }),
-    http: createFetchHttp(globalThis.fetch),
+    http: createFetchHttp(untilClosed),
   };
   setPlatform(platform);
   const app = createAppObject();

@@ -11,8 +11,21 @@ import { routes as appRoutes } from '../../runtime/routes';
 import { createTestRuntime, type TestRuntime } from '../../runtime/testing/harness';
 import { createAppStore, type AppStore } from '../../store/index';
 import type { AppObject } from '../appTypes';
+import type { AppConfig } from '../globalData';
+import { processConfig } from '../getConfig';
 import { createAppObject } from '../index';
-import { createStandInPlatform, type StandInPlatform, type StandInPlatformOptions } from './standInPlatform';
+import { parseLanguageJson } from '../languageJson';
+import demoConfig from '../../../devapi/data/config.json';
+import type { CoreState } from '../../../devapi/handlers/core';
+import { readPageText } from '../../../devapi/pageText';
+import {
+  apiPath,
+  apiRequest,
+  createStandInPlatform,
+  type ApiRequest,
+  type StandInPlatform,
+  type StandInPlatformOptions,
+} from './standInPlatform';
 
 export interface PageAppOptions extends StandInPlatformOptions {
   /** The route table; the app's own unless given. */
@@ -34,6 +47,8 @@ export interface PageAppOptions extends StandInPlatformOptions {
   languageJson?: AppObject['languageJson'];
   /** Prepares the store before the runtime starts (a tab list, a user). */
   seedStore?(store: AppStore): void;
+  /** A plain JSON reply in place of the stand-in's, asked after `intercept`; undefined lets the stand-in answer. */
+  answer?: (request: ApiRequest) => unknown;
 }
 
 export interface PageApp extends StandInPlatform {
@@ -44,6 +59,14 @@ export interface PageApp extends StandInPlatform {
   opened: Record<string, PageQuery>;
   /** Settles the app, moves the fake clock by `ms`, settles again. */
   run(ms?: number): Promise<void>;
+  /** Moves the fake clock by `ms` and lets the pages react, without waiting for replies still on the way. */
+  wait(ms: number): Promise<void>;
+  /** Opens the page at `url` and lets it react. */
+  open(url: string): Promise<void>;
+  /** The fields of the requests to an endpoint below its API root ("Member/getPack"), oldest first. */
+  sentTo(endpoint: string, options?: { anyCase?: boolean }): Record<string, string>[];
+  /** Analytics clicks the stand-in received, as "button_id ps". */
+  clicks(): string[];
 }
 
 function standInPage(route: string, opened: Record<string, PageQuery>): Component {
@@ -62,7 +85,18 @@ export async function createPageApp(options: PageAppOptions = {}): Promise<PageA
   const routes = options.entry
     ? table.map((route) => ({ ...route, isEntry: route.path === options.entry }))
     : options.routes;
-  const standIn = createStandInPlatform(options);
+  const { answer, intercept } = options;
+  const standIn = createStandInPlatform({
+    ...options,
+    intercept: answer
+      ? async (sent, reply) => {
+          const own = await intercept?.(sent, reply);
+          if (own) return own;
+          const body = answer(apiRequest(sent));
+          return body === undefined ? undefined : Response.json(body);
+        }
+      : intercept,
+  });
   const store = createAppStore(standIn.platform.storage);
   const app = createAppObject({ store });
   if (!launch) {
@@ -103,5 +137,51 @@ export async function createPageApp(options: PageAppOptions = {}): Promise<PageA
     if (ms > 0) await vi.advanceTimersByTimeAsync(ms);
     await settle();
   };
-  return { ...standIn, h, app, store, opened, run };
+  const same = (a: string, b: string, anyCase?: boolean): boolean =>
+    anyCase ? a.toLowerCase() === b.toLowerCase() : a === b;
+  return {
+    ...standIn,
+    h,
+    app,
+    store,
+    opened,
+    run,
+    async wait(ms) {
+      await vi.advanceTimersByTimeAsync(ms);
+      await h.idle();
+    },
+    async open(url) {
+      await h.runtime.navigateTo({ url });
+      await h.idle();
+    },
+    sentTo: (endpoint, { anyCase } = {}) =>
+      standIn.sent
+        .filter((request) => same(apiPath(request), endpoint, anyCase))
+        .map((request) => request.fields),
+    clicks: () =>
+      ((standIn.state.core as CoreState | undefined)?.events ?? [])
+        .filter((event) => event.endpoint === 'event/clickEvent')
+        .map((event) => `${event.fields.button_id} ${event.fields.ps}`),
+  };
+}
+
+/**
+ * The options of an App that skips start-up and finds what it would have left: the demo configuration
+ * with `config` laid over it, the page-text file, the signing record and the given `globalData`.
+ */
+export async function demoStartUp(
+  config: AppConfig | undefined,
+  globalData: Partial<AppObject['globalData']>,
+): Promise<Pick<PageAppOptions, 'launch' | 'signed' | 'globalData' | 'languageJson'>> {
+  return {
+    launch: false,
+    signed: true,
+    globalData: {
+      config: processConfig({ ...demoConfig, ...config }),
+      isShz: false,
+      pageLanguage: 'ch',
+      ...globalData,
+    },
+    languageJson: parseLanguageJson(await readPageText()),
+  };
 }

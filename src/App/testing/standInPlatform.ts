@@ -63,12 +63,57 @@ export function sentPath(request: SentRequest): string {
   return root + request.path;
 }
 
-function describeRequest(url: string, method: string, body: string): SentRequest {
-  const { pathname, searchParams } = new URL(url);
-  const path = decodePath(pathname);
+/** A request as a page test reads it: its path below its API root and its fields. */
+export interface ApiRequest {
+  path: string;
+  fields: Record<string, string>;
+}
+
+/** The path below the API root, whichever host ("Member/getPack"); a store API's root reads as "/". */
+export function apiPath(request: SentRequest): string {
+  return sentPath(request)
+    .replace(/^\/(common\/|analytics\/)?api\/+/, '')
+    .replace(/^\/(av|ebook)\/public\/index\.php\/api\//, '/');
+}
+
+export const apiRequest = (request: SentRequest): ApiRequest => ({
+  path: apiPath(request),
+  fields: request.fields,
+});
+
+/** The fields of a multipart body, files as "file <bytes>"; read by hand, since happy-dom's form reader drops empty fields. */
+function multipartFields(body: Uint8Array, contentType: string): Record<string, string> {
+  const boundary = /boundary="?([^";]+)"?/.exec(contentType)?.[1];
+  if (!boundary) return {};
+  const latin1 = new TextDecoder('latin1').decode(body);
+  const fields: Record<string, string> = {};
+  for (const part of latin1.split(`--${boundary}`)) {
+    const headEnd = part.indexOf('\r\n\r\n');
+    if (headEnd < 0) continue;
+    const head = part.slice(0, headEnd);
+    const name = /name="([^"]*)"/.exec(head)?.[1];
+    if (name === undefined || name in fields) continue;
+    const value = part.slice(headEnd + 4).replace(/\r\n$/, '');
+    fields[name] = /filename="/.test(head)
+      ? `file ${value.length}`
+      : new TextDecoder().decode(Uint8Array.from(value, (c) => c.charCodeAt(0)));
+  }
+  return fields;
+}
+
+async function fieldsOf(request: Request): Promise<Record<string, string>> {
+  if (request.method === 'GET') return Object.fromEntries(new URL(request.url).searchParams);
+  const contentType = request.headers.get('content-type') ?? '';
+  if (contentType.startsWith('multipart/form-data')) {
+    return multipartFields(new Uint8Array(await request.clone().arrayBuffer()), contentType);
+  }
+  return Object.fromEntries(new URLSearchParams(await request.clone().text()));
+}
+
+async function describeRequest(request: Request): Promise<SentRequest> {
+  const path = decodePath(new URL(request.url).pathname);
   const [host, root] = roots.find(([, prefix]) => path.startsWith(prefix)) ?? ['static', '/'];
-  const fields = Object.fromEntries(method === 'GET' ? searchParams : new URLSearchParams(body));
-  return { host, path: path.slice(root.length), method, fields };
+  return { host, path: path.slice(root.length), method: request.method, fields: await fieldsOf(request) };
 }
 
 export function createStandInPlatform(options: StandInPlatformOptions = {}): StandInPlatform {
@@ -81,8 +126,7 @@ export function createStandInPlatform(options: StandInPlatformOptions = {}): Sta
   let cut = false;
   const fetch: typeof globalThis.fetch = async (input, init) => {
     const request = input instanceof Request && init === undefined ? input : new Request(input, init);
-    const body = request.method === 'GET' ? '' : await request.clone().text();
-    const described = describeRequest(request.url, request.method, body);
+    const described = await describeRequest(request);
     sent.push(described);
     onSend?.(described);
     const path = sentPath(described);

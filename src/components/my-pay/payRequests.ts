@@ -1,7 +1,7 @@
 // The payment sheet's calls: the coupon lookup, the order of each order type and the WeChat address.
 import type { AppObject } from '@/App';
-import { replyCodes } from '@/App/constants';
 import { parseApiReply } from '@/App/login/userRecord';
+import { isOkCode } from '@/App/replyCode';
 import type { requestOptions } from '@/App/requestTypes';
 import type { OrderType } from './payMath';
 
@@ -21,7 +21,7 @@ function asPromise(send: (options: requestOptions) => void, options: requestOpti
       success: (body) => {
         const reply = parseApiReply(body);
         settle(
-          reply?.code === String(replyCodes.ok)
+          reply !== null && isOkCode(reply.code)
             ? { ok: true, data: reply.data }
             : { ok: false, delivered: true },
         );

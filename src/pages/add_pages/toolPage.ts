@@ -22,11 +22,6 @@ export const toolTexts = {
   nothingToCopy: '无可复制内容',
 } as const;
 
-export const toolReplyCodes = {
-  ok: '4000',
-  needLogin: '4100',
-} as const;
-
 export const toolTimers = {
   /** The toast shows this long before the login opens. */
   beforeLogin: 1500,

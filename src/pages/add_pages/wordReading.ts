@@ -1,10 +1,11 @@
 // Reading a looked-up text aloud (pinyin and dictionary pages): one synthesis serves every reading of it.
 import type { AppObject } from '@/App';
+import { replyCodes } from '@/App/constants';
 import { isRecord } from '@/App/isRecord';
-import { isOkReply } from '@/App/replyCode';
+import { isOkReply, isReplyCode } from '@/App/replyCode';
 import { text } from '@/App/text';
 import { getApp, navigateTo, showToast } from '@/runtime';
-import { isCode, replyCodes, routes, timers } from '@/pages/translate/machineRes/constants';
+import { routes, timers } from '@/pages/translate/machineRes/constants';
 import { createPagePlayer, later, stopSpeakerTimer } from '@/pages/translate/machineRes/pageResources';
 import { playWithSpeaker } from '@/pages/translate/machineRes/speechFlow';
 import { passPhoneGate, type PhoneGatePage } from './phoneGate';
@@ -58,9 +59,9 @@ export function readWord(page: ReadingPage, content: string): void {
       const msg = isRecord(body) ? text(body.msg) : '';
       if (msg !== '') showToast({ title: msg, icon: 'none' });
       if (!isRecord(body)) return;
-      if (isCode(body.code, replyCodes.noRights)) {
+      if (isReplyCode(body.code, replyCodes.noRights)) {
         later(page, () => void navigateTo({ url: routes.memberSuper }), timers.beforeNavigate);
-      } else if (isCode(body.code, replyCodes.needLogin)) {
+      } else if (isReplyCode(body.code, replyCodes.needLogin)) {
         later(page, () => app().login(page), timers.beforeNavigate);
       }
     },

@@ -20,13 +20,13 @@ export interface ConfiguredTab {
 export const tabRoutes: Record<string, { pathCount: number; path: string }> = {
   znfy: { pathCount: 1, path: pagePaths.translateTab },
   shequ: { pathCount: 3, path: '/pages/community/index' },
-  my: { pathCount: 4, path: '/pages/user/user' },
+  my: { pathCount: 4, path: pagePaths.userTab },
   av: { pathCount: 5, path: '/pages/mv/mv' },
   ebook: { pathCount: 6, path: '/pages/ebook/ebook' },
   h5: { pathCount: 8, path: pagePaths.webWrapper },
   task: { pathCount: 9, path: pagePaths.webWrapper },
   human: { pathCount: 10, path: pagePaths.webWrapper },
-  words: { pathCount: 11, path: '/pages/study/study' },
+  words: { pathCount: 11, path: pagePaths.studyTab },
   words_book: { pathCount: 12, path: pagePaths.dictionary },
 };
 

@@ -1,4 +1,6 @@
 // The routes the study tab opens.
+import { pagePaths } from '@/runtime/pagePaths';
+
 export const studyRoutes = {
   search: '/pages/study/search/search',
   my: '/pages/study/my/my',
@@ -12,5 +14,5 @@ export const studyRoutes = {
   categories: '/pages/study/words_more/words_more',
   articles: '/pages/study/more/more',
   pinyin: '/pages/study/py_learn/py_learn',
-  member: '/pages/user/member/member?isWords=true',
+  member: `${pagePaths.member}?isWords=true`,
 } as const;

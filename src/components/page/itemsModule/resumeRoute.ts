@@ -1,9 +1,10 @@
 // Study entries that resume the learner's last flow from the record the all-word-books page left.
+import { studyRoutes } from '@/pages/study/studyRoutes';
 import { isRecord } from '@/App/isRecord';
 import type { StoragePort } from '@/platform';
 import { textOf } from '../recommend/entryTarget';
 
-const recite = '/pages/study/recite_words/recite_words';
+const recite = studyRoutes.recite;
 const themeWords = '/pages/study/themeWords/themeWords';
 const sentenceDetail = '/pages/study/sentenceDetail/sentenceDetail';
 

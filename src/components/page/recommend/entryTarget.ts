@@ -1,12 +1,14 @@
 // Where a promoted entry leads (a recommendation, a server image, a pop-up) and how it is opened.
+import { pagePaths } from '@/runtime/pagePaths';
 import type { AppObject } from '@/App';
 import { buildConfig } from '@/App/buildConfig';
 import { getPlatform } from '@/platform';
 import { getApp, navigateTo, switchTab } from '@/runtime';
+import { openWebPage } from '@/components/customerService';
 import { launchMiniProgram } from '@/components/miniProgram';
 
-export const webPageRoute = '/pages/webH5/webH5';
-export const downloadPageRoute = '/pages/downloadApk/downloadApk';
+export const webPageRoute = pagePaths.webWrapper;
+export const downloadPageRoute = pagePaths.downloadApk;
 export const marketAddress = `market://details?id=${buildConfig.pack_name}`;
 
 export type EntryTarget =
@@ -50,7 +52,7 @@ export function recommendTarget(entry: Record<string, unknown>): EntryTarget {
  * first (null: no question); an app that cannot be launched is offered on the download page.
  */
 export async function openTarget(target: EntryTarget, question: string | null): Promise<void> {
-  const { globalData } = getApp<AppObject>();
+  const app = getApp<AppObject>();
   const { system, clipboard } = getPlatform();
   switch (target.kind) {
     case 'page':
@@ -60,12 +62,11 @@ export async function openTarget(target: EntryTarget, question: string | null): 
       await switchTab({ url: target.url });
       return;
     case 'web':
-      globalData.h5_url = target.url;
-      await navigateTo({ url: webPageRoute });
+      await openWebPage(app, target.url);
       return;
     case 'app':
       if (await system.launchApp(target.packageName)) return;
-      globalData.and_app_info = target.entry;
+      app.globalData.and_app_info = target.entry;
       await navigateTo({ url: downloadPageRoute });
       return;
     case 'miniProgram':

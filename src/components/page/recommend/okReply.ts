@@ -1,5 +1,6 @@
 // The main API's reply record as the home modules read it: code 4000 carries the data.
 import { isRecord } from '@/App/isRecord';
+import { isOkCode } from '@/App/replyCode';
 
 export interface ReadReply {
   ok: boolean;
@@ -12,5 +13,5 @@ export interface ReadReply {
 export function readReply(reply: unknown): ReadReply {
   if (!isRecord(reply)) return { ok: false, data: undefined, msg: '' };
   const msg = typeof reply.msg === 'string' ? reply.msg : '';
-  return { ok: String(reply.code) === '4000', data: reply.data, msg };
+  return { ok: isOkCode(reply.code), data: reply.data, msg };
 }

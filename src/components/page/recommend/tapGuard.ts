@@ -1,16 +1,19 @@
-// One tap, one action: a control ignores taps while the action of the first is still running.
+// One tap, one action for a holder whose controls all wait for one another: the shared guard under one name.
+import { settleOnce } from '@/runtime/tapGuard';
 
-export interface TapHolder {
-  tapBusy: boolean;
-}
+/** A page or component; its taps share one guard. */
+export type TapHolder = object;
 
-/** Runs `action` unless the holder's previous action (a navigation, a request) has not settled yet. */
-export async function guardTap(holder: TapHolder, action: () => unknown): Promise<void> {
-  if (holder.tapBusy) return;
-  holder.tapBusy = true;
-  try {
-    await action();
-  } finally {
-    holder.tapBusy = false;
-  }
+/** Runs `action` unless the holder's previous action has not settled yet; resolves once it has. */
+export function guardTap(holder: TapHolder, action: () => unknown): Promise<void> {
+  return new Promise((resolve) => {
+    const ran = settleOnce(holder, 'tap', async () => {
+      try {
+        await action();
+      } finally {
+        resolve();
+      }
+    });
+    if (!ran) resolve();
+  });
 }

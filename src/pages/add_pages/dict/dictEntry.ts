@@ -2,17 +2,21 @@
 import { isRecord } from '@/App/isRecord';
 import { stringList, text } from '@/App/text';
 import type { StoragePort } from '@/platform/ports';
+import { storedList, type StoredList } from '@/components/storedList';
 
 export const HISTORY_KEY = 'cd_history';
 
 /** The stored history, oldest first; anything but a list of words reads as none. */
+export const searchHistory = (storage: StoragePort): StoredList<string> =>
+  storedList(storage, HISTORY_KEY, (value) => stringList(value) ?? []);
+
 export function readHistory(storage: StoragePort): string[] {
-  return stringList(storage.getSync(HISTORY_KEY)) ?? [];
+  return searchHistory(storage).read();
 }
 
 /** Appends one word to the list as it is stored now; duplicates stay. */
 export function appendHistory(storage: StoragePort, word: string): void {
-  storage.setSync(HISTORY_KEY, [...readHistory(storage), word]);
+  searchHistory(storage).update((stored) => [...stored, word]);
 }
 
 export interface DictEntry {

@@ -1,12 +1,13 @@
 // The speech page's work beside its wiring: its player, the synthesis reply and saving the audio.
 import { buildConfig } from '@/App/buildConfig';
+import { replyCodes } from '@/App/constants';
 import { isRecord } from '@/App/isRecord';
-import { isOkCode } from '@/App/replyCode';
+import { isOkCode, isReplyCode } from '@/App/replyCode';
 import { text } from '@/App/text';
 import type { AppObject } from '@/App';
 import { getPlatform } from '@/platform';
 import { getApp, showToast } from '@/runtime';
-import { isCode, replyCodes, storageKeys } from '@/pages/translate/machineRes/constants';
+import { storageKeys } from '@/pages/translate/machineRes/constants';
 import { createPagePlayer, resourcesOf } from '@/pages/translate/machineRes/pageResources';
 import { playbackRate } from '@/pages/translate/machineRes/speech';
 import { trialCountToast } from '@/pages/translate/machineRes/speechFlow';
@@ -62,8 +63,8 @@ export function readSynthesisReply(body: unknown): SynthesisReply {
   const data = isRecord(body.data) ? body.data : {};
   const url = text(data.url);
   if (isOkCode(body.code) && url !== '') return { kind: 'audio', id: text(data.id), url };
-  if (isCode(body.code, replyCodes.noRights)) return { kind: 'noRights', msg };
-  if (isCode(body.code, replyCodes.accountChanged)) return { kind: 'refused', msg };
+  if (isReplyCode(body.code, replyCodes.noRights)) return { kind: 'noRights', msg };
+  if (isReplyCode(body.code, replyCodes.accountChanged)) return { kind: 'refused', msg };
   return { kind: 'other', msg };
 }
 

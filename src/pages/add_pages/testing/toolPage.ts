@@ -1,20 +1,15 @@
 // Opens one of the tool pages (script conversion, spelling check) through the page runtime with the
 // stand-in in-process, for page tests.
-import { defineComponent, h } from 'vue';
 import { onTestFinished, vi } from 'vitest';
-import demoConfig from '../../../../devapi/data/config.json';
-import { createDevApiFetch } from '../../../../devapi/index';
-import { readPageText } from '../../../../devapi/pageText';
 import { wordListPath } from '../../../../devapi/wordList';
-import { createAppObject, type AppConfig, type AppObject } from '@/App';
-import { processConfig } from '@/App/getConfig';
-import { parseLanguageJson } from '@/App/languageJson';
-import { setPlatform } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { AppConfig, AppObject } from '@/App';
+import { createPageApp, demoStartUp } from '@/App/testing/pageApp';
+import { sentPath, type ApiRequest } from '@/App/testing/standInPlatform';
+import type { FakePlatform } from '@/platform/fake';
 import type { DatabaseFiles } from '@/platform/sqlite';
 import type { RouteRecord } from '@/runtime';
 import type { PageLoaders } from '@/runtime/navigator';
-import { createTestRuntime, type TestRuntime } from '@/runtime/testing/harness';
+import type { TestRuntime } from '@/runtime/testing/harness';
 
 export const toolRoutes = {
   exchange: 'pages/add_pages/exchange/exchange',
@@ -30,15 +25,10 @@ const routes: RouteRecord[] = [
   { path: loginRoute, titleText: loginRoute },
 ];
 
-const stubPage = (path: string) => (): Promise<{ default: ReturnType<typeof defineComponent> }> =>
-  Promise.resolve({ default: defineComponent({ render: () => h('p', `page ${path}`) }) });
-
 const pages: PageLoaders = {
-  'pages/home/home': stubPage('pages/home/home'),
   [toolRoutes.exchange]: () => import('../exchange/exchange.vue'),
   [toolRoutes.transform]: () => import('../transform/transform.vue'),
   [toolRoutes.check]: () => import('../check/check.vue'),
-  [loginRoute]: stubPage(loginRoute),
 };
 
 /** The word list the pages get unless a test gives its own. */
@@ -58,10 +48,7 @@ export const everydayWords = [
   'giornale',
 ];
 
-export interface SentRequest {
-  path: string;
-  fields: Record<string, string>;
-}
+export type SentRequest = ApiRequest;
 
 export interface ToolPageOptions {
   config?: AppConfig;
@@ -90,55 +77,33 @@ export interface ToolPage {
 export async function createToolPage(route: string, options: ToolPageOptions = {}): Promise<ToolPage> {
   vi.useFakeTimers();
   onTestFinished(() => void vi.useRealTimers());
-  const standInFetch = createDevApiFetch({ log: () => {} });
-  const requests: SentRequest[] = [];
-  const fetch: typeof globalThis.fetch = async (input, init) => {
-    const request = input instanceof Request ? input : new Request(String(input), init);
-    const url = new URL(request.url);
-    const path = url.pathname.replace(/^\/(common\/|analytics\/)?api\/+/, '');
-    const fields = Object.fromEntries(
-      request.method === 'GET' ? url.searchParams : new URLSearchParams(await request.clone().text()),
-    );
-    requests.push({ path, fields });
-    if (url.pathname === wordListPath) {
+  const test = await createPageApp({
+    consent: true,
+    storageSeed: options.storage,
+    databaseFiles: options.databaseFiles,
+    routes,
+    pages,
+    standInPages: ['pages/home/home', loginRoute],
+    async intercept(request) {
+      if (sentPath(request) !== wordListPath) return undefined;
       await options.holdWordList;
       const list = options.wordList ?? { body: everydayWords.join('\n') };
       return new Response(list.body, {
         status: list.status ?? 200,
         headers: { 'content-type': 'text/plain; charset=utf-8' },
       });
-    }
-    return standInFetch(request);
-  };
-
-  const platform = createFakePlatform({
-    fetch,
-    consent: true,
-    storageSeed: options.storage,
-    databaseFiles: options.databaseFiles,
+    },
+    ...(await demoStartUp(options.config, {
+      pageLanguage: options.pageLanguage ?? 'ch',
+      userInfo: { id: 502, total_free_num: 5, end_date: '' },
+    })),
   });
-  setPlatform(platform);
-  // the database engine compiles once per port, before the clock is the test's
+  const { h: page, app, platform } = test;
+  // the database engine compiles once per port, before a page's clock matters
   await platform.sqlite.openDatabase({ name: 'warm-up', path: 'warm-up' });
   await platform.sqlite.closeDatabase('warm-up');
-  const app = createAppObject();
-  app.onLaunch = () => {};
-  app.onShow = () => {};
-  Object.assign(app.globalData, {
-    config: processConfig({ ...demoConfig, ...options.config }),
-    isShz: false,
-    pageLanguage: options.pageLanguage ?? 'ch',
-    userInfo: { id: 502, total_free_num: 5, end_date: '' },
-  });
-  app.languageJson = parseLanguageJson(await readPageText());
-  app.awaitTime(await app.fistGetTime());
-
-  const page = await createTestRuntime({ routes, pages, platform, app });
   await page.started;
-  const open = async (): Promise<void> => {
-    await page.runtime.navigateTo({ url: `/${route}` });
-    await page.idle();
-  };
+  const open = (): Promise<void> => test.open(`/${route}`);
   if (!options.deferOpen) await open();
 
   return {
@@ -146,11 +111,7 @@ export async function createToolPage(route: string, options: ToolPageOptions = {
     app,
     platform,
     open,
-    sent: (endpoint) =>
-      requests.filter((request) => request.path === endpoint).map((request) => request.fields),
-    async wait(ms) {
-      await vi.advanceTimersByTimeAsync(ms);
-      await page.idle();
-    },
+    sent: (endpoint) => test.sentTo(endpoint),
+    wait: test.wait,
   };
 }

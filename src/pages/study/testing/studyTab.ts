@@ -1,7 +1,6 @@
 // Opens the study tab through the page runtime with the stand-in in-process, for page tests: the
 // start-up chain is not under test, so the page finds what it would have left behind.
 import { onTestFinished, vi } from 'vitest';
-import type { CoreState } from '../../../../devapi/handlers/core';
 import { routes as standInRoutes } from '../../../../devapi/handlers/index';
 import { loginState } from '../../../../devapi/handlers/login';
 import type { DevContext, DevRoute } from '../../../../devapi/types';
@@ -158,10 +157,7 @@ export async function createStudyTab(options: StudyTabOptions = {}): Promise<Stu
     opened,
     sent: (part) =>
       mainSent().filter((request) => part === undefined || pathMatches(sentPath(request), part)),
-    clicks: () =>
-      ((state.core as CoreState | undefined)?.events ?? [])
-        .filter((event) => event.endpoint === 'event/clickEvent')
-        .map((event) => `${event.fields.button_id} ${event.fields.ps}`),
+    clicks: test.clicks,
     async release(part, order = 'sent') {
       holds.delete(part);
       const waiting = held.filter((entry) => pathMatches(entry.path, part));

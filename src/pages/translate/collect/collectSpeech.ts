@@ -1,16 +1,11 @@
 // Reading a collected translation aloud: every tap stops the reading before and asks for a new one.
 import type { AppObject } from '@/App';
+import { isOkCode, isReplyCode } from '@/App/replyCode';
+import { replyCodes } from '@/App/constants';
 import { isRecord } from '@/App/isRecord';
 import { getPlatform } from '@/platform';
 import { getApp, navigateTo, showToast } from '@/runtime';
-import {
-  isCode,
-  isOk,
-  replyCodes,
-  routes,
-  storageKeys,
-  timers,
-} from '@/pages/translate/machineRes/constants';
+import { routes, storageKeys, timers } from '@/pages/translate/machineRes/constants';
 import {
   createPagePlayer,
   later,
@@ -75,14 +70,14 @@ export function readAloud(page: ReadingPage, row: CollectRow, index: number): vo
     success: (body) => {
       if (!isRecord(body)) return;
       const player = resourcesOf(page).player;
-      if (isOk(body.code) && typeof body.data === 'string' && body.data !== '' && player) {
+      if (isOkCode(body.code) && typeof body.data === 'string' && body.data !== '' && player) {
         player.src = body.data;
         player.play();
         return;
       }
       // this page starts no login: 4100 and 4002 show the server's text alone
       if (typeof body.msg === 'string' && body.msg) showToast({ title: body.msg, icon: 'none' });
-      if (isCode(body.code, replyCodes.noRights)) {
+      if (isReplyCode(body.code, replyCodes.noRights)) {
         later(page, () => void navigateTo({ url: routes.memberSuper }), timers.beforeNavigate);
       }
     },

@@ -1,4 +1,4 @@
-// Storage keys, reply codes, timer lengths and routes of the translation result page.
+// Storage keys, timer lengths and routes of the translation result page.
 import { memberSuperPath, pagePaths } from '@/runtime/pagePaths';
 
 export const storageKeys = {
@@ -12,13 +12,6 @@ export const storageKeys = {
   machineResSize: 'machineResSize',
   autoTrans: 'autoTrans',
   userInfo: 'userInfo',
-} as const;
-
-export const replyCodes = {
-  ok: 4000,
-  noRights: 4001,
-  accountChanged: 4002,
-  needLogin: 4100,
 } as const;
 
 export const timers = {
@@ -62,5 +55,5 @@ export const speakerImageRoot = '/static/images/bf0';
 /** Failure codes of the one-click view after which the phone login page opens. */
 export const oneClickOpenLoginCodes = [30002, 30005] as const;
 
-export { isOkCode as isOk } from '@/App/replyCode';
-export const isCode = (code: unknown, expected: number): boolean => String(code) === String(expected);
+export { replyCodes } from '@/App/constants';
+export { isOkCode as isOk, isReplyCode as isCode } from '@/App/replyCode';

@@ -1,8 +1,8 @@
 // The correction a user sends for a translation: the source, the translation, their own wording and a contact.
 import type { AppObject } from '@/App';
+import { isOkCode } from '@/App/replyCode';
 import { isRecord } from '@/App/isRecord';
 import { getApp, showToast } from '@/runtime';
-import { isOk } from './constants';
 import type { TransData } from './transData';
 
 /** What the correction reads and writes on the page. */
@@ -22,7 +22,7 @@ export function sendCorrection(page: CorrectionPage): Promise<void> {
       data: { content: text, trans: resText, entry: page.content, type: 1, contact: page.contact },
       success: (body) => {
         if (!isRecord(body)) return;
-        if (isOk(body.code)) page.showPopup = false;
+        if (isOkCode(body.code)) page.showPopup = false;
         if (typeof body.msg === 'string' && body.msg) showToast({ title: body.msg, icon: 'none' });
       },
       complete: () => resolve(),

@@ -1,8 +1,9 @@
 // Favourites of the result page: the result's star and the rows' stars, mirrored while the result is row 0.
 import type { AppObject } from '@/App';
+import { isOkCode } from '@/App/replyCode';
 import { isRecord } from '@/App/isRecord';
 import { getApp, showToast } from '@/runtime';
-import { analyticsButtons, isOk } from './constants';
+import { analyticsButtons } from './constants';
 import { sameRow, withCollect, type HistoryRow } from './historyRow';
 import type { TransData } from './transData';
 
@@ -74,7 +75,7 @@ export function collection(page: FavouritePage, target: CollectTarget): void {
     ...collectRequest(record, collected),
     success: (body) => {
       if (!isRecord(body)) return;
-      if (isOk(body.code)) return changed(page, target, row, !collected);
+      if (isOkCode(body.code)) return changed(page, target, row, !collected);
       if (typeof body.msg === 'string' && body.msg) showToast({ title: body.msg, icon: 'none' });
     },
     complete: () => {

@@ -1,9 +1,11 @@
 // Speech on the result page: one player per page, one request at a time, the speaker frames.
 import type { AppObject } from '@/App';
+import { isOkCode, isReplyCode } from '@/App/replyCode';
+import { replyCodes } from '@/App/constants';
 import { isRecord } from '@/App/isRecord';
 import { getPlatform } from '@/platform';
 import { getApp, showToast } from '@/runtime';
-import { isCode, isOk, replyCodes, routes, storageKeys, timers } from './constants';
+import { routes, storageKeys, timers } from './constants';
 import { createPagePlayer, later, openLater, resourcesOf, stopSpeakerTimer } from './pageResources';
 import { nextSpeakerFrame } from './speech';
 
@@ -79,16 +81,16 @@ export function playWithSpeaker(page: { yuyin: number }, address: string): void 
 
 function onReply(page: SpeechPage, body: unknown): void {
   if (!isRecord(body)) return;
-  if (isOk(body.code) && typeof body.data === 'string' && body.data !== '')
+  if (isOkCode(body.code) && typeof body.data === 'string' && body.data !== '')
     return playWithSpeaker(page, body.data);
-  if (isCode(body.code, replyCodes.accountChanged)) {
+  if (isReplyCode(body.code, replyCodes.accountChanged)) {
     showToast({ title: speechTexts.accountChanged, icon: 'none' });
     return;
   }
   if (typeof body.msg === 'string' && body.msg) showToast({ title: body.msg, icon: 'none' });
-  if (isCode(body.code, replyCodes.noRights)) {
+  if (isReplyCode(body.code, replyCodes.noRights)) {
     openLater(page, routes.memberSuper, timers.beforeNavigate);
-  } else if (isCode(body.code, replyCodes.needLogin)) {
+  } else if (isReplyCode(body.code, replyCodes.needLogin)) {
     later(page, () => page.login(), timers.beforeNavigate);
   }
 }

@@ -1,12 +1,14 @@
 // The result page's translation: the request (once per text and pair), its reply, its refusals,
 // the extra engines asked with the same values, and the text found on the clipboard.
 import type { AppObject } from '@/App';
+import { isOkCode, isReplyCode } from '@/App/replyCode';
+import { replyCodes } from '@/App/constants';
 import { cryptoUtils } from '@/App/cryptoUtils';
 import { isRecord } from '@/App/isRecord';
 import { getPlatform } from '@/platform';
 import { getApp, hideLoading, showLoading, showToast } from '@/runtime';
 import { withoutBracketRuns } from '@/components/bracketRule';
-import { analyticsButtons, isCode, isOk, replyCodes, routes, timers, voiceTargets } from './constants';
+import { analyticsButtons, routes, timers, voiceTargets } from './constants';
 import { parseTransApi, type ApiEntry } from './extraEngines';
 import { adoptReplyPair, pairOf, type LangConfig, type LanguagePair } from './languagePair';
 import { later, openLater, resourcesOf } from './pageResources';
@@ -102,7 +104,7 @@ export function takeTranslation(
   sentPair: LanguagePair,
 ): void {
   if (!reply) return;
-  if (!isOk(reply.code)) return page.onRefused(reply);
+  if (!isOkCode(reply.code)) return page.onRefused(reply);
   if (typeof page.config.trans_api === 'string' && page.config.trans_api !== '') page.askEngines(sent, reply);
   page.resetCollect = true;
   page.isCollect = false;
@@ -131,10 +133,10 @@ export function takeTranslation(
 /** A refused translation: its message, then the membership centre or the login. */
 export function takeRefusal(page: TranslationPage, reply: TranslationReply): void {
   if (reply.msg) showToast({ title: reply.msg, icon: 'none' });
-  if (isCode(reply.code, replyCodes.noRights)) {
+  if (isReplyCode(reply.code, replyCodes.noRights)) {
     page.isReset = true;
     openLater(page, routes.member, timers.beforeNavigate);
-  } else if (isCode(reply.code, replyCodes.needLogin)) {
+  } else if (isReplyCode(reply.code, replyCodes.needLogin)) {
     later(page, () => page.login(), timers.beforeNavigate);
   }
 }
@@ -150,7 +152,7 @@ export function askExtraEngines(page: TranslationPage, sent: SentTranslation, re
       success: (body) => {
         // a reply for an older translation fills nothing
         if (resourcesOf(page).engineRound !== round) return;
-        if (isRecord(body) && isOk(body.code) && typeof body.data === 'string') {
+        if (isRecord(body) && isOkCode(body.code) && typeof body.data === 'string') {
           page.api_list[index].res = body.data;
         }
       },

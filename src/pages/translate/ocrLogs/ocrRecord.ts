@@ -1,4 +1,5 @@
 // One recognition as the server lists it, and the outcome a detail visit leaves for the list.
+import { pagePaths } from '@/runtime/pagePaths';
 import { isRecord } from '@/App/isRecord';
 
 export interface OcrRecord {
@@ -39,7 +40,7 @@ export function detailOutcome(ocrDelete: unknown, ocrDataNew: unknown): DetailOu
 
 export const ocrRoutes = {
   detail: '../ocrDetail/ocrDetail',
-  result: '/pages/translate/machineRes/machineRes',
+  result: pagePaths.resultPage,
 } as const;
 
 export const ocrEndpoints = {
@@ -48,5 +49,4 @@ export const ocrEndpoints = {
   remove: 'Ocr/delOcrLog',
 } as const;
 
-export const OK_CODE = 4000;
 export const deleteQuestion = { title: '提示', content: '确定要删除本条吗？' } as const;

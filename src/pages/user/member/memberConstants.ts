@@ -1,4 +1,5 @@
 // The membership centre's endpoints, storage keys, click ids, timers, routes and fixed texts.
+import { pagePaths } from '@/runtime/pagePaths';
 
 export const memberEndpoints = {
   userInfo: 'User/getUserInfoById',
@@ -31,8 +32,7 @@ export const memberTimers = {
 } as const;
 
 export const memberRoutes = {
-  web: '/pages/webH5/webH5',
-  login: '/pages/user/login/login',
+  web: pagePaths.webWrapper,
 } as const;
 
 export const memberTexts = {

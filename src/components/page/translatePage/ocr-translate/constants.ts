@@ -1,4 +1,5 @@
 // Endpoints, routes, analytics buttons, storage keys and timers of photo translation.
+import { pagePaths } from '@/runtime/pagePaths';
 
 export const endpoints = {
   recognise: '/ocr/ocrTranlat',
@@ -7,9 +8,9 @@ export const endpoints = {
 
 export const routes = {
   records: '/pages/translate/ocrLogs/ocrLogs',
-  result: '/pages/translate/machineRes/machineRes',
-  webH5: '/pages/webH5/webH5',
-  download: '/pages/downloadApk/downloadApk',
+  result: pagePaths.resultPage,
+  webH5: pagePaths.webWrapper,
+  download: pagePaths.downloadApk,
 } as const;
 
 export const analyticsButtons = { pick: 47, records: 51, translate: 52, copy: 53 } as const;
@@ -22,8 +23,6 @@ export const timers = {
   /** Toast before the login opens. */
   beforeLogin: 1500,
 } as const;
-
-export const replyCodes = { ok: 4000, needLogin: 4100 } as const;
 
 /** The banner's entries: the photo page's category, shown on the page. */
 export const bannerQuery = { cate: 2, show_at: 3 } as const;

@@ -44,7 +44,7 @@ describe('ocr-translate', () => {
         test.platform.media.controls.nextPick(demoPick('ocr-station.jpg'));
         await test.pick();
         expect(test.sent(RECOGNISE).map((fields) => [fields.translation_type, fields.img])).toEqual([
-          [sent, 'file'],
+          [sent, expect.stringMatching(/^file \d+$/)],
         ]);
       },
     );

@@ -1,22 +1,16 @@
 // The photo component's road: the gate, the pick with its permission, the crop step, the recognition
 // and the pictures it owns, which it frees once they are neither shown nor being sent.
 import type { AppObject } from '@/App';
+import { replyCodes } from '@/App/constants';
 import { isRecord } from '@/App/isRecord';
+import { isOkCode, isReplyCode } from '@/App/replyCode';
 import type { LoginPage } from '@/App/login/oneClickLogin';
 import { showLoadFailed } from '@/components/image-cropper/image-cropper.vue';
 import { requestPermission, type PermissionOverlayHost } from '@/components/page/rqTips/permissionSequence';
 import { getPlatform } from '@/platform';
 import type { ImageSource } from '@/platform/media';
 import { getApp, hideLoading, showActionSheet, showLoading, showToast } from '@/runtime';
-import {
-  analyticsButtons,
-  endpoints,
-  replyCodes,
-  sheetItems,
-  storageKeys,
-  timers,
-  type OcrTexts,
-} from './constants';
+import { analyticsButtons, endpoints, sheetItems, storageKeys, timers, type OcrTexts } from './constants';
 import { cropStepOf, kindSent } from './ocrKinds';
 
 export interface OcrHost extends PermissionOverlayHost, LoginPage {
@@ -173,12 +167,12 @@ export async function ocrImg(host: OcrHost, path: string): Promise<void> {
       success: (body) => {
         if (found.gone) return;
         const reply = isRecord(body) ? body : {};
-        if (String(reply.code) === String(replyCodes.ok)) {
+        if (isOkCode(reply.code)) {
           host.sb_text = readOrigin(reply.data);
           return;
         }
         showToast({ title: typeof reply.msg === 'string' ? reply.msg : '', icon: 'none' });
-        if (String(reply.code) === String(replyCodes.needLogin)) {
+        if (isReplyCode(reply.code, replyCodes.needLogin)) {
           later(host, () => app().login(host), timers.beforeLogin);
         }
       },

@@ -1,6 +1,7 @@
 // Opens a recommendation entry of the photo page's banner by its type.
 import type { AppObject } from '@/App';
 import { isRecord } from '@/App/isRecord';
+import { openWebPage } from '@/components/customerService';
 import { getPlatform } from '@/platform';
 import { NO_WECHAT_MESSAGE } from '@/platform/wechat';
 import { getApp, navigateTo, showModal } from '@/runtime';
@@ -20,18 +21,17 @@ export function parseEntries(data: unknown): RecommendEntry[] {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export async function openRecommendation(entry: RecommendEntry): Promise<void> {
-  const { globalData } = getApp<AppObject>();
+  const app = getApp<AppObject>();
   switch (String(entry.type)) {
     case '1':
       if (text(entry.pages)) await navigateTo({ url: text(entry.pages) });
       return;
     case '2':
-      globalData.h5_url = text(entry.h5_url);
-      await navigateTo({ url: routes.webH5 });
+      await openWebPage(app, text(entry.h5_url));
       return;
     case '3':
       // a browser launches no installed app: the download page offers it
-      globalData.and_app_info = entry;
+      app.globalData.and_app_info = entry;
       await navigateTo({ url: routes.download });
       return;
     case '4': {

@@ -1,4 +1,5 @@
 // Storage keys, timer lengths, routes and recorder settings of voice translation.
+import { memberSuperPath, pagePaths } from '@/runtime/pagePaths';
 import type { RecorderOptions } from '@/platform/recorder';
 
 export const storageKeys = {
@@ -30,8 +31,8 @@ export const timers = {
 } as const;
 
 export const routes = {
-  member: '/pages/user/member/member',
-  memberSuper: '/pages/user/member/member?noSuperVip=2',
+  member: pagePaths.member,
+  memberSuper: memberSuperPath,
 } as const;
 
 export const recorderOptions: RecorderOptions = {

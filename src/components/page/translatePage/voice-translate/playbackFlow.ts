@@ -1,7 +1,7 @@
 // The speaker of a record: one playback or speech request at a time, the speaker frames, the trial toast.
 import { isRecord } from '@/App/isRecord';
+import { isOkCode } from '@/App/replyCode';
 import { getPlatform } from '@/platform';
-import { isOk } from '@/pages/translate/machineRes/constants';
 import { playbackRate } from '@/pages/translate/machineRes/speech';
 import { CHINESE, storageKeys, timers } from './constants';
 import { answerRefusal, app, stoppedByBindPhone, trialToast, type GateHost } from './voiceGate';
@@ -77,8 +77,8 @@ export function speakRecord(host: PlaybackHost, index: number): void {
     data: { log_id: record.log_id, content_type: 2, lang: typeof lang === 'string' ? lang : '' },
     success: (body) => {
       const reply = isRecord(body) ? body : {};
-      if (isOk(reply.code) && typeof reply.data === 'string' && reply.data !== '') play(host, reply.data);
-      else if (!isOk(reply.code)) answerRefusal(host, body);
+      if (isOkCode(reply.code) && typeof reply.data === 'string' && reply.data !== '') play(host, reply.data);
+      else if (!isOkCode(reply.code)) answerRefusal(host, body);
     },
     complete: () => {
       host.load = '';

@@ -1,10 +1,10 @@
 // Press to talk: the permission, the 300 ms rule, the recorder, the upload and its reply.
 import { isRecord } from '@/App/isRecord';
+import { isOkCode } from '@/App/replyCode';
 import { getPlatform } from '@/platform';
 import type { RecordedFile } from '@/platform/recorder';
 import { hideLoading, showLoading, showToast } from '@/runtime';
 import { requestPermission, type PermissionOverlayHost } from '@/components/page/rqTips/permissionSequence';
-import { isOk } from '@/pages/translate/machineRes/constants';
 import { CHINESE, recorderOptions, SCROLL_PER_RECORD, timers } from './constants';
 import { answerRefusal, app, stoppedByBindPhone, trialToast, type GateHost } from './voiceGate';
 import { appended, changeVoiceHistory } from './voiceHistory';
@@ -131,7 +131,7 @@ function upload(host: RecordingHost, file: RecordedFile, codes: PressCodes): voi
 
 function onRecognised(host: RecordingHost, body: unknown, codes: PressCodes): void {
   const reply = isRecord(body) ? body : {};
-  if (!isOk(reply.code)) return answerRefusal(host, body);
+  if (!isOkCode(reply.code)) return answerRefusal(host, body);
   saveRecords(host, appended(createVoiceRecord(reply.data, codes, host.no_trans)));
   scrollToEnd(host);
   if (codes.voice_type !== CHINESE) trialToast('asr_time');

@@ -1,9 +1,10 @@
 // What the press and the speaker check first, and the replies they share: the bind-phone gate, 4001 and 4100.
 import type { AppObject } from '@/App';
+import { isReplyCode } from '@/App/replyCode';
+import { replyCodes } from '@/App/constants';
 import { isRecord } from '@/App/isRecord';
 import { getPlatform } from '@/platform';
 import { getApp, navigateTo, showToast } from '@/runtime';
-import { isCode, replyCodes } from '@/pages/translate/machineRes/constants';
 import { routes, storageKeys, timers } from './constants';
 import { later } from './voiceResources';
 
@@ -28,9 +29,9 @@ export function answerRefusal(host: GateHost, body: unknown): void {
   const reply = isRecord(body) ? body : {};
   const msg = typeof reply.msg === 'string' ? reply.msg : '';
   if (msg) showToast({ title: msg, icon: 'none' });
-  if (isCode(reply.code, replyCodes.noRights)) {
+  if (isReplyCode(reply.code, replyCodes.noRights)) {
     later(host, () => void navigateTo({ url: routes.memberSuper }), timers.beforeNavigate);
-  } else if (isCode(reply.code, replyCodes.needLogin)) {
+  } else if (isReplyCode(reply.code, replyCodes.needLogin)) {
     later(host, () => app().login(host), timers.beforeNavigate);
   }
 }

@@ -1,20 +1,24 @@
 // The stored voice records "voice_history": every write reads the stored list at that moment and applies
 // its one change, so two pages or two tabs never overwrite each other's records.
+import {
+  onStoredKeyChange,
+  storedList,
+  type StoredList,
+  type StoredListWrite,
+} from '@/components/storedList';
 import type { StoragePort } from '@/platform';
-import { STORAGE_KEY_PREFIX } from '@/platform/storage';
 import { storageKeys } from './constants';
 import { parseVoiceList, type VoiceRecord } from './voiceRecord';
 
+const voiceHistory = (storage: StoragePort): StoredList<VoiceRecord> =>
+  storedList(storage, storageKeys.voiceHistory, parseVoiceList);
+
 export function readVoiceHistory(storage: StoragePort): VoiceRecord[] {
-  return parseVoiceList(storage.getSync(storageKeys.voiceHistory));
+  return voiceHistory(storage).read();
 }
 
-export interface HistoryWrite {
-  /** False when storage refused the write (a full quota): the stored list stays as it was. */
-  ok: boolean;
-  /** The list after the change: what was stored, or what the screen keeps after a refusal. */
-  list: VoiceRecord[];
-}
+/** `list` is what was stored, or after a refusal what the screen keeps. */
+export type HistoryWrite = StoredListWrite<VoiceRecord>;
 
 /** Applies one change to the list stored now; after a refusal the change applies to `shown` alone. */
 export function changeVoiceHistory(
@@ -22,9 +26,8 @@ export function changeVoiceHistory(
   shown: readonly VoiceRecord[],
   change: (list: readonly VoiceRecord[]) => VoiceRecord[],
 ): HistoryWrite {
-  const list = change(readVoiceHistory(storage));
-  if (storage.setSync(storageKeys.voiceHistory, list).ok) return { ok: true, list };
-  return { ok: false, list: change(shown) };
+  const write = voiceHistory(storage).update(change);
+  return write.ok ? write : { ok: false, list: change(shown) };
 }
 
 export const appended =
@@ -48,11 +51,5 @@ export const unmarked = (list: readonly VoiceRecord[]): VoiceRecord[] =>
 
 /** Calls back when another tab changed the stored records; returns the removal. */
 export function onVoiceHistoryChange(callback: () => void): () => void {
-  if (typeof window === 'undefined') return () => {};
-  const key = STORAGE_KEY_PREFIX + storageKeys.voiceHistory;
-  const listener = (event: StorageEvent): void => {
-    if (event.key === null || event.key === key) callback();
-  };
-  window.addEventListener('storage', listener);
-  return () => window.removeEventListener('storage', listener);
+  return onStoredKeyChange(storageKeys.voiceHistory, callback);
 }

@@ -1,14 +1,13 @@
 // Opens the translation result page through the page runtime with the stand-in in-process, for page tests.
 import { onTestFinished, vi } from 'vitest';
 import demoConfig from '../../../../../devapi/data/config.json';
-import type { CoreState } from '../../../../../devapi/handlers/core';
 import type { TranslateState } from '../../../../../devapi/handlers/translate';
 import { readPageText } from '../../../../../devapi/pageText';
 import type { AppConfig, AppObject, GlobalData, UserInfo } from '@/App';
 import { processConfig } from '@/App/getConfig';
 import { parseLanguageJson } from '@/App/languageJson';
 import { createPageApp } from '@/App/testing/pageApp';
-import { sentPath, type SentRequest as StandInRequest } from '@/App/testing/standInPlatform';
+import { apiRequest, type ApiRequest } from '@/App/testing/standInPlatform';
 import type { FakePlatform } from '@/platform/fake';
 import type { RouteRecord } from '@/runtime';
 import type { HistoryRow } from '../historyRow';
@@ -56,10 +55,7 @@ const pages: PageLoaders = {
 };
 
 /** One request the stand-in received: its path below the host and its fields. */
-export interface SentRequest {
-  path: string;
-  fields: Record<string, string>;
-}
+export type SentRequest = ApiRequest;
 
 export interface ResultPageOptions {
   /** The text handed over in `machineResText`. */
@@ -104,16 +100,9 @@ export interface ResultPage {
   wait(ms: number): Promise<void>;
 }
 
-/** The path below the API root, whichever host. */
-const belowApi = (request: StandInRequest): SentRequest => ({
-  path: sentPath(request).replace(/^\/(common\/|analytics\/)?api\/+/, ''),
-  fields: request.fields,
-});
-
 export async function createResultPage(options: ResultPageOptions = {}): Promise<ResultPage> {
   vi.useFakeTimers();
   onTestFinished(() => void vi.useRealTimers());
-  const requests: SentRequest[] = [];
   const test = await createPageApp({
     consent: true,
     storageSeed: options.storage,
@@ -121,13 +110,11 @@ export async function createResultPage(options: ResultPageOptions = {}): Promise
     routes,
     pages,
     standInPages: ['pages/home/home', ...otherRoutes],
-    onSend: (request) => void requests.push(belowApi(request)),
     async intercept(request) {
-      const sent = belowApi(request);
-      await options.hold?.(sent);
-      const answer = options.answer?.(sent);
-      return answer === undefined ? undefined : Response.json(answer);
+      await options.hold?.(apiRequest(request));
+      return undefined;
     },
+    answer: options.answer,
     launch: false,
     globalData: {
       config: processConfig({ ...demoConfig, ...options.config }),
@@ -144,10 +131,7 @@ export async function createResultPage(options: ResultPageOptions = {}): Promise
   const { h: page, app, platform, state } = test;
   app.awaitTime(await app.fistGetTime());
   await page.started;
-  const open = async (): Promise<void> => {
-    await page.runtime.navigateTo({ url: options.url ?? `/${resultRoute}` });
-    await page.idle();
-  };
+  const open = (): Promise<void> => test.open(options.url ?? `/${resultRoute}`);
   if (!options.deferOpen) await open();
 
   const body = (): HTMLElement => page.getByTestId('runtime-page-body');
@@ -156,12 +140,8 @@ export async function createResultPage(options: ResultPageOptions = {}): Promise
     app,
     platform,
     open,
-    sent: (endpoint) =>
-      requests.filter((request) => request.path === endpoint).map((request) => request.fields),
-    clicks: () =>
-      ((state.core as CoreState | undefined)?.events ?? [])
-        .filter((event) => event.endpoint === 'event/clickEvent')
-        .map((event) => `${event.fields.button_id} ${event.fields.ps}`),
+    sent: (endpoint) => test.sentTo(endpoint),
+    clicks: test.clicks,
     standIn: () => state.translate as TranslateState,
     standInState: state,
     result: () => page.getByTestId('result-text').textContent ?? '',
@@ -173,10 +153,7 @@ export async function createResultPage(options: ResultPageOptions = {}): Promise
             .map((line) => (line.textContent ?? '').trim())
             .join(' '),
         ),
-    async wait(ms) {
-      await vi.advanceTimersByTimeAsync(ms);
-      await page.idle();
-    },
+    wait: test.wait,
   };
 }
 

@@ -4,14 +4,13 @@ import { onTestFinished, vi } from 'vitest';
 import demoConfig from '../../../../../devapi/data/config.json';
 import type { MemberState } from '../../../../../devapi/handlers/member';
 import { loginState, type LoginState } from '../../../../../devapi/handlers/login';
-import type { CoreState } from '../../../../../devapi/handlers/core';
 import { readPageText } from '../../../../../devapi/pageText';
 import type { UserInfo } from '@/App';
 import { processConfig } from '@/App/getConfig';
 import { parseLanguageJson } from '@/App/languageJson';
 import { createPageApp, type PageApp } from '@/App/testing/pageApp';
 import { blankFramePages } from '@/pages/home/testing/startApp';
-import { sentPath, type Intercept } from '@/App/testing/standInPlatform';
+import type { Intercept } from '@/App/testing/standInPlatform';
 import type { RouteRecord } from '@/runtime';
 import type { PageLoaders } from '@/runtime/navigator';
 
@@ -49,19 +48,11 @@ export interface MemberPageOptions {
 }
 
 export interface MemberPage extends PageApp {
-  /** Requests to an endpoint below its API root ("Member/getPack"), oldest first. */
-  sentTo(endpoint: string): Record<string, string>[];
-  clicks(): string[];
   member(): MemberState;
   standInUser(id?: number): LoginState['users'][number];
   /** Texts of the user card's kind lines. */
   lines(): string[];
 }
-
-const belowApi = (path: string): string =>
-  path
-    .replace(/^\/(common\/|analytics\/)?api\/+/, '')
-    .replace(/^\/(av|ebook)\/public\/index\.php\/api\//, '/');
 
 export async function createMemberPage(options: MemberPageOptions = {}): Promise<MemberPage> {
   vi.useFakeTimers({ now: options.now ?? new Date(2027, 0, 1, 10, 0, 0) });
@@ -101,14 +92,6 @@ export async function createMemberPage(options: MemberPageOptions = {}): Promise
   await test.run(0);
   return {
     ...test,
-    sentTo: (endpoint) =>
-      test.sent
-        .filter((request) => belowApi(sentPath(request)) === endpoint)
-        .map((request) => request.fields),
-    clicks: () =>
-      ((state.core as CoreState | undefined)?.events ?? [])
-        .filter((event) => event.endpoint === 'event/clickEvent')
-        .map((event) => `${event.fields.button_id} ${event.fields.ps}`),
     member: () => state.member as MemberState,
     standInUser: (id = userId) => {
       const found = (state.login as LoginState).users.find((user) => user.id === id);
