@@ -8,6 +8,7 @@ import type { DevContext, DevRoute } from '../../../../devapi/types';
 import type { AppConfig, AppObject, UserInfo } from '@/App';
 import { createPageApp, type PageApp } from '@/App/testing/pageApp';
 import { sentPath, type SentRequest } from '@/App/testing/standInPlatform';
+import type { PageLoaders } from '@/runtime/navigator';
 import type { TestRuntime } from '@/runtime/testing/harness';
 import type { AppStore } from '@/store';
 
@@ -38,6 +39,7 @@ const openedRoutes = [
   'pages/webH5/webH5',
   'pages/downloadApk/downloadApk',
   'pages/wordList/wordList',
+  'pages/study/feedback/feedback',
 ];
 
 export interface StudyTabOptions {
@@ -55,6 +57,8 @@ export interface StudyTabOptions {
   seed?(state: PageApp['state']): void;
   /** Fields the stand-in's user record of the App's user gets. */
   user?: Record<string, unknown>;
+  /** Pages of the study area mounted as themselves instead of stand-ins, by route. */
+  pages?: PageLoaders;
 }
 
 /** A reply chosen by the request's fields; undefined lets the stand-in answer. */
@@ -104,7 +108,7 @@ export async function createStudyTab(options: StudyTabOptions = {}): Promise<Stu
     consent: true,
     storageSeed: { userInfo, ...options.storage },
     entry: 'pages/study/study',
-    pages: { 'pages/study/study': () => import('../study.vue') },
+    pages: { 'pages/study/study': () => import('../study.vue'), ...options.pages },
     standInPages: openedRoutes,
     launch: false,
     signed: true,
