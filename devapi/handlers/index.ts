@@ -17,6 +17,7 @@ import { routes as memberRoutes } from './member.ts';
 import { routes as languageToolsRoutes } from './languageTools.ts';
 import { routes as studyRoutes } from './study.ts';
 import { routes as studyReviewRoutes } from './studyReview.ts';
+import { routes as studyListsRoutes } from './studyLists.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -34,4 +35,5 @@ export const routes: DevRoute[] = [
   ...languageToolsRoutes,
   ...studyRoutes,
   ...studyReviewRoutes,
+  ...studyListsRoutes,
 ];

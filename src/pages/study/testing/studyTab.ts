@@ -40,6 +40,8 @@ const openedRoutes = [
   'pages/downloadApk/downloadApk',
   'pages/wordList/wordList',
   'pages/study/feedback/feedback',
+  'pages/study/themeWords/themeWords',
+  'pages/study/sentenceDetail/sentenceDetail',
 ];
 
 export interface StudyTabOptions {
