@@ -11,6 +11,7 @@ import { measureSpellCheck } from './bench/spellCheck.ts';
 import { measureStartup } from './bench/startup.ts';
 import { measureVoice } from './bench/voice.ts';
 import { measureStudyTab } from './bench/studyTab.ts';
+import { measureStudyLists } from './bench/studyLists.ts';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const FIRST_SCREEN_JS_BUDGET = 100_000;
@@ -117,6 +118,7 @@ const voiceTimings: Measurement = () => measureVoice();
 const spellCheckTimings: Measurement = () => measureSpellCheck();
 const memberCentreTiming: Measurement = () => measureMemberCentre();
 const studyTabTimings: Measurement = () => measureStudyTab();
+const studyListsTimings: Measurement = () => measureStudyLists();
 
 /** Figures in print order; timing figures join this list. */
 const measurements: Measurement[] = [
@@ -130,6 +132,7 @@ const measurements: Measurement[] = [
   spellCheckTimings,
   memberCentreTiming,
   studyTabTimings,
+  studyListsTimings,
 ];
 
 const budgets: Budget[] = [
@@ -146,6 +149,8 @@ const budgets: Budget[] = [
   { label: 'suggestions for one unlisted word, median ms', max: 150 },
   { label: 'membership centre first draw to packs and pay button, less the stand-in, median ms', max: 150 },
   { label: "header switch to the other type's view drawn, median ms", max: 50 },
+  { label: 'word list, 5 000 records in one reply to rows drawn, median ms', max: 100 },
+  { label: 'one answer in a review chain of 200 due cards and 600 copies, median ms', max: 16 },
 ];
 
 async function main(): Promise<number> {
