@@ -2,7 +2,9 @@
 // starter book chosen, a group learned (the learning page comes with a later feature, so the due
 // words are answered in the browser), "复习一下" through all three answers, its copies and confirm
 // cards to "本次复习完成"; "去学习" asks for nothing more; a second review left by its back arrow
-// hands its count to the study tab; "查看全部单词" lists the book, plays and collects a row.
+// hands its count to the study tab; "查看全部单词" lists the book, plays and collects a row; the icon
+// grid's "词单" opens the all word books page, where a book and "熟练度测试" start the test and leave
+// its resume record.
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 import { chooseChinese, consentAndChooser } from './newUser.journey.ts';
@@ -185,4 +187,22 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   );
   await shot('word-list');
   await audit(page);
+
+  // the icon grid's all word books entry: a book, then 熟练度测试 (the books list comes with the chooser)
+  await page.route(/\/api\/+words\/getWords$/, (route) =>
+    route.fulfill({ json: { code: 4000, msg: 'ok', data: [starterBook] } }),
+  );
+  await list.getByRole('button', { name: '返回' }).click();
+  await page.waitForURL(/#\/pages\/study\/study/);
+  await view.getByTestId('items-module').getByText('词单').click();
+  await page.waitForURL(/#\/pages\/study\/all_words\/all_words/);
+  const books = page.getByTestId('all-words').filter({ visible: true });
+  await books.getByRole('radio', { name: /意大利语入门词汇/ }).click();
+  await books.getByRole('button', { name: '熟练度测试' }).waitFor();
+  await shot('all-word-books');
+  await audit(page);
+  await books.getByRole('button', { name: '熟练度测试' }).click();
+  await books.getByRole('button', { name: '熟练度测试' }).click();
+  await page.waitForFunction(() => localStorage.getItem('corvala:kv:recite_test_info') !== null);
+  assert.deepEqual(await storeValue(page, 'recite_test_info'), { type: 0, words_id: 101 });
 }
