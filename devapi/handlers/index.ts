@@ -19,6 +19,8 @@ import { routes as studyRoutes } from './study.ts';
 import { routes as userRoutes } from './user.ts';
 import { routes as studySettingsRoutes } from './studySettings.ts';
 import { routes as studyBooksRoutes } from './studyBooks.ts';
+import { routes as studyReviewRoutes } from './studyReview.ts';
+import { routes as studyListsRoutes } from './studyLists.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -38,4 +40,6 @@ export const routes: DevRoute[] = [
   ...userRoutes,
   ...studySettingsRoutes,
   ...studyBooksRoutes,
+  ...studyReviewRoutes,
+  ...studyListsRoutes,
 ];

@@ -38,6 +38,9 @@ const openedRoutes = [
   'pages/webH5/webH5',
   'pages/downloadApk/downloadApk',
   'pages/wordList/wordList',
+  'pages/study/feedback/feedback',
+  'pages/study/themeWords/themeWords',
+  'pages/study/sentenceDetail/sentenceDetail',
 ];
 
 export interface StudyTabOptions {
