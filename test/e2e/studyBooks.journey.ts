@@ -14,13 +14,6 @@ export const name = 'study-books';
 
 const LETTER_ROUTE = 'pages/study/letter/letter';
 
-/** The word list page comes with a later feature: until then the runtime reports it as not built. */
-export const allow: readonly RegExp[] = [
-  new RegExp(
-    `^console error: runtime: route "${LETTER_ROUTE.replace(/\//g, '\\/')}" is declared but its page is not built`,
-  ),
-];
-
 /** The footer's page text `determine`, which the shared page-text file gives as 确认 in Chinese. */
 const CONFIRM = /^(确定|确认)$/;
 
@@ -90,9 +83,11 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   assert.equal(await chapters.getByRole('heading').textContent(), '汉语一级词汇');
   await shot('chapters');
   await audit(page);
-  const letter = page.waitForEvent('console', (message) => message.text().includes(`"${LETTER_ROUTE}"`));
+  // a chapter opens the word list page; back returns to the chapters
   await chapters.getByRole('button', { name: /第二章 朋友/ }).click();
-  await letter;
+  await page.waitForURL(new RegExp(`#/${LETTER_ROUTE}`));
+  await page.goBack();
+  await page.waitForURL(/pages\/study\/words\/words\?title=/);
   await chapters.getByRole('button', { name: '返回' }).click();
   await page.waitForURL(/#\/pages\/study\/thesaurus\/thesaurus$/);
 

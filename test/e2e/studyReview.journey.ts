@@ -125,6 +125,10 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   const chooser = page.getByTestId('type-chooser');
   await chooser.getByRole('button', { name: '确定' }).click();
   await chooser.waitFor({ state: 'detached' });
+  // 确定 opens the word-book chooser; back to the tab, with the starter book kept as the chooser would
+  await page.waitForURL(/#\/pages\/study\/thesaurus\/thesaurus/);
+  await page.goBack();
+  await page.waitForURL(/#\/pages\/study\/study/);
   await storeValue(page, 'check_words0', starterBook);
 
   let due = [0, 1];
