@@ -29,7 +29,7 @@ describe('learning stand-in endpoints', () => {
     expect(await post('words/getLearn', { id: '502' })).toMatchObject({ code: 4003 });
     await post('words/chooseWords ', { id: '502', words_id: '101' });
     const group = await post('words/getLearn', { id: '502' });
-    expect(group).toMatchObject({ code: 4000, data: { num: 10 } });
+    expect(group).toMatchObject({ code: 4000, data: { num: 8 } });
     expect(ids(group)).toHaveLength(8);
     const reported = await post('words/submitLearn', { id: '502', detail_id: '101002' });
     expect(ids(reported)).toEqual([101002]);

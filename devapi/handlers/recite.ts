@@ -79,14 +79,14 @@ function getLearn(req: DevRequest, ctx: DevContext): DevResponse {
   const user = userOf(req, ctx);
   const book = demo.books.find((entry) => entry.id === user.currentBook);
   if (!book) return reply(4003, '请先选择词库');
-  const num = groupSize(req, ctx);
   const learned = learnedIds(user, book);
   const indexes = book.words.map((_, i) => i).filter((i) => !learned.has(detailId(book, i)));
-  const chosen = indexes.slice(0, num);
+  // a book that runs short gives a smaller group
+  const chosen = indexes.slice(0, groupSize(req, ctx));
   const recite = reciteUser(req, ctx);
   recite.group = chosen.map((i) => detailId(book, i));
   recite.reported = [];
-  return ok({ num, data: chosen.map((i) => learnWord(book, i, user)) });
+  return ok({ num: chosen.length, data: chosen.map((i) => learnWord(book, i, user)) });
 }
 
 function getThemeLearn(req: DevRequest, ctx: DevContext): DevResponse {

@@ -148,7 +148,7 @@ describe('recite_words', () => {
     it('back_home takes the header back and the system back two pages, the system back after a progress refresh', async () => {
       const under = ['pages/study/all_words/all_words'];
       const header = await createRecitePage({ query: '?back_home=true', under });
-      await header.tap('返回');
+      await header.tap(/^返回/);
       expect(header.page.stack()).toEqual(['pages/study/study']);
       const system = await createRecitePage({ query: '?back_home=true', under });
       await system.page.pressBack();
