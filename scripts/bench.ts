@@ -11,6 +11,7 @@ import { measureSpellCheck } from './bench/spellCheck.ts';
 import { measureStartup } from './bench/startup.ts';
 import { measureVoice } from './bench/voice.ts';
 import { measureStudyTab } from './bench/studyTab.ts';
+import { measureRecitePage } from './bench/recitePage.ts';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const FIRST_SCREEN_JS_BUDGET = 100_000;
@@ -117,6 +118,7 @@ const voiceTimings: Measurement = () => measureVoice();
 const spellCheckTimings: Measurement = () => measureSpellCheck();
 const memberCentreTiming: Measurement = () => measureMemberCentre();
 const studyTabTimings: Measurement = () => measureStudyTab();
+const recitePageTimings: Measurement = () => measureRecitePage();
 
 /** Figures in print order; timing figures join this list. */
 const measurements: Measurement[] = [
@@ -130,6 +132,7 @@ const measurements: Measurement[] = [
   spellCheckTimings,
   memberCentreTiming,
   studyTabTimings,
+  recitePageTimings,
 ];
 
 const budgets: Budget[] = [
@@ -146,6 +149,7 @@ const budgets: Budget[] = [
   { label: 'suggestions for one unlisted word, median ms', max: 150 },
   { label: 'membership centre first draw to packs and pay button, less the stand-in, median ms', max: 150 },
   { label: "header switch to the other type's view drawn, median ms", max: 50 },
+  { label: 'tap on an option or 下一个 to the next frame, group of 20, median ms', max: 16 },
 ];
 
 async function main(): Promise<number> {
