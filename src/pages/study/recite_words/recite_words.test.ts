@@ -123,13 +123,50 @@ describe('recite_words', () => {
       const test = await createRecitePage({
         query: '?repeat_words_id=101&repeat_detail_id=101001&isCollect=1',
         under: ['pages/study/repeat/repeat'],
+        seed: (state) =>
+          void studyUser(state, '502').collected.push({
+            detail_id: 101001,
+            kind: 1,
+            lexicon_type_id: 1,
+            book_id: 0,
+          }),
       });
-      expect(test.page.getByRole('button', { name: '取消收藏' })).toBeTruthy();
+      await test.tap('取消收藏');
+      expect(test.sent('words/collect').map(({ fields }) => [fields.detail_id, fields.book_id])).toEqual([
+        ['101001', undefined],
+      ]);
+      expect(test.app.globalData.updateStatusCollect).toBe(true);
+      expect(test.page.getByRole('button', { name: '收藏' })).toBeTruthy();
       await test.page.click(test.page.getByRole('button', { name: option(true) }));
       await test.run();
       expect(test.app.globalData.repeat_to_recite).toBe(1);
       await test.tap('下一个');
       expect(test.page.stack()).toEqual(['pages/study/study', 'pages/study/repeat/repeat']);
+    });
+  });
+
+  describe('when the Chinese type is learned in the pinyin layout', () => {
+    it('shows the reading face first and the recall face once the word counts 1', async () => {
+      const test = await createRecitePage({
+        type: 1,
+        book: 201,
+        config: { secondIsPy: true },
+        studyInfo: { words_study_type: 3 },
+        seed: (state) => {
+          studyUser(state, '502').learned['201'] = [2, 3, 4, 5, 6].map((n) => ({
+            detail_id: 201000 + n,
+            due_at: 0,
+          }));
+        },
+      });
+      expect(test.page.text()).toContain('【 nǐ hǎo 】');
+      await test.page.click(test.page.getByRole('button', { name: /^ciao/ }));
+      await test.run();
+      await test.tap('下一个');
+      expect(test.page.queryByRole('button', { name: /^ciao/ })).toBeNull();
+      expect(test.page.text()).toContain('听语音选答案');
+      await test.tap('不认识');
+      expect(test.page.getByTestId('covered-answer').textContent).toContain('ciao');
     });
   });
 
@@ -156,6 +193,23 @@ describe('recite_words', () => {
       expect(system.page.stack()).toEqual(['pages/study/study']);
       expect(system.sent('words/getLearnWordsInfo')).toHaveLength(1);
     });
+
+    it.each([
+      { name: 'a book word', query: '', kind: '1' },
+      { name: 'a theme word', query: '?from_theme=true&theme_id=1111', kind: '2' },
+    ])(
+      'collects $name into the default book of its kind and takes it out without a book',
+      async ({ query, kind }) => {
+        const test = await createRecitePage({ query });
+        await test.tap('收藏');
+        await test.tap('取消收藏');
+        expect(test.sent('words/collect').map(({ fields }) => [fields.type, fields.book_id])).toEqual([
+          [kind, '0'],
+          [kind, undefined],
+        ]);
+        expect(test.page.getByRole('button', { name: '收藏' })).toBeTruthy();
+      },
+    );
 
     it('a voice choice before the study tab loaded the record is kept and sent', async () => {
       const test = await createRecitePage({

@@ -48,6 +48,8 @@ export interface RecitePageOptions {
   isMember?: boolean;
   /** Pages opened under the learning page, oldest first after the study tab. */
   under?: string[];
+  /** The learner's current official book; 101 unless given. */
+  book?: number;
   seed?(state: PageApp['state']): void;
 }
 
@@ -90,13 +92,18 @@ export async function createRecitePage(options: RecitePageOptions = {}): Promise
     seedStore(store) {
       store.commit('set_list', types);
       store.commit('set_type', options.type ?? 0);
+      // the built-in books the study tab loaded for the current type
+      const typeId = types[options.type ?? 0].id;
+      const builtIn = (name: string) => [{ id: 0, name, num: 0, isDefault: 1, lexicon_type_id: typeId }];
+      store.commit('set_books_list', builtIn('我的单词本'));
+      store.commit('set_books_list2', builtIn('我的主题词汇'));
     },
     standInRoutes: standInRoutes.map((route) => ({
       ...route,
       handler: (req, ctx) => {
         if (!seeded) {
           seeded = true;
-          studyUser(ctx.state, String(userInfo.id)).currentBook = 101;
+          studyUser(ctx.state, String(userInfo.id)).currentBook = options.book ?? 101;
           options.seed?.(ctx.state);
         }
         return route.handler(req, ctx);
