@@ -8,7 +8,7 @@ import { createPageApp, type PageApp } from '@/App/testing/pageApp';
 import { sentPath, type SentRequest } from '@/App/testing/standInPlatform';
 import type { FakeAudioPlayer } from '@/platform/fakeAudio';
 import type { TestRuntime } from '@/runtime/testing/harness';
-import type { AppStore, LexiconType } from '@/store';
+import type { AppStore, LexiconType, WordBook } from '@/store';
 
 export const reciteConfig: AppConfig = { name: 'Corvala', index_color: '#1f7a8c', comm_app_id: 61 };
 
@@ -94,7 +94,9 @@ export async function createRecitePage(options: RecitePageOptions = {}): Promise
       store.commit('set_type', options.type ?? 0);
       // the built-in books the study tab loaded for the current type
       const typeId = types[options.type ?? 0].id;
-      const builtIn = (name: string) => [{ id: 0, name, num: 0, isDefault: 1, lexicon_type_id: typeId }];
+      const builtIn = (name: string): WordBook[] => [
+        { id: 0, name, num: 0, isDefault: 1, lexicon_type_id: typeId },
+      ];
       store.commit('set_books_list', builtIn('我的单词本'));
       store.commit('set_books_list2', builtIn('我的主题词汇'));
     },
