@@ -294,6 +294,11 @@ describe('reciteEngine', () => {
   });
 
   describe('when an item is unreadable', () => {
+    it('an unreadable detail counts as none', () => {
+      expect(parseItem({ json: '{"chinese":' })?.json).toBeNull();
+      expect(parseItem({ json: '{"chinese":"你好"}' })?.json).not.toBeNull();
+    });
+
     it('an item without options shows none and answering it does nothing', () => {
       const item = parseItem({ id: 3, content: 'solo' });
       expect(item?.list).toEqual([]);

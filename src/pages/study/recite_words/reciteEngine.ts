@@ -149,7 +149,8 @@ export function parseItem(value: unknown): ReciteItem | null {
     real_url: text(value.real_url),
     third_url: text(value.third_url),
     trans_real_url: text(value.trans_real_url),
-    json: typeof json === 'string' && json !== '' ? json : null,
+    // an unreadable detail counts as none
+    json: typeof json === 'string' && parseDetail(json) !== null ? json : null,
     is_collect: value.is_collect,
     list: (Array.isArray(value.list) ? value.list : []).flatMap((option) => parseOption(option) ?? []),
     select_num: 0,
