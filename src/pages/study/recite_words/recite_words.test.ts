@@ -40,6 +40,28 @@ describe('recite_words', () => {
       expect(test.page.queryByRole('button', { name: '看答案' })).toBeNull();
     });
 
+    it('a word-book test finished on page 4 stores 5 for its book and reports nothing', async () => {
+      const word = {
+        id: 101001,
+        content: 'ciao',
+        trans_content: '你好；再见',
+        list: [{ content: '你好；再见', flag: 1 }],
+      };
+      const test = await createRecitePage({
+        query: '?test=true&words_id=101',
+        storage: { test_page101: 4 },
+        studyInfo: { words_study_type: 2 },
+        replies: { getLearnData: { code: 4000, msg: '', data: { num: 1, data: [word] } } },
+      });
+      await test.page.click(test.page.getByRole('button', { name: option(true) }));
+      await test.run(2000);
+      expect(test.platform.storage.getSync('test_page101')).toBe(5);
+      expect(test.sent('words/submitLearn')).toEqual([]);
+      expect(test.page.getByTestId('end-screen').textContent).toContain('精通');
+      await test.tap('结束测试');
+      expect(test.page.stack()).toEqual(['pages/study/study']);
+    });
+
     it.each([
       { name: 'a stored index 0 shows "5"', storage: { learn_num: 0 }, shown: '5' },
       { name: "no index shows the record's size", storage: {}, shown: '10' },
