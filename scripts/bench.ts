@@ -12,6 +12,8 @@ import { measureStartup } from './bench/startup.ts';
 import { measureVoice } from './bench/voice.ts';
 import { measureStudyTab } from './bench/studyTab.ts';
 import { measureRecitePage } from './bench/recitePage.ts';
+import { measureUserTab } from './bench/userTab.ts';
+import { measureBookChooser } from './bench/bookChooser.ts';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const FIRST_SCREEN_JS_BUDGET = 100_000;
@@ -119,6 +121,8 @@ const spellCheckTimings: Measurement = () => measureSpellCheck();
 const memberCentreTiming: Measurement = () => measureMemberCentre();
 const studyTabTimings: Measurement = () => measureStudyTab();
 const recitePageTimings: Measurement = () => measureRecitePage();
+const userTabTimings: Measurement = () => measureUserTab();
+const bookChooserTimings: Measurement = () => measureBookChooser();
 
 /** Figures in print order; timing figures join this list. */
 const measurements: Measurement[] = [
@@ -133,6 +137,8 @@ const measurements: Measurement[] = [
   memberCentreTiming,
   studyTabTimings,
   recitePageTimings,
+  userTabTimings,
+  bookChooserTimings,
 ];
 
 const budgets: Budget[] = [
@@ -150,6 +156,9 @@ const budgets: Budget[] = [
   { label: 'membership centre first draw to packs and pay button, less the stand-in, median ms', max: 150 },
   { label: "header switch to the other type's view drawn, median ms", max: 50 },
   { label: 'tap on an option or 下一个 to the next frame, group of 20, median ms', max: 16 },
+  { label: 'user tab: settings row to the settings page drawn, median ms', max: 100 },
+  { label: 'word-book chooser, 1 000 books in 50 pages: page reply to drawn, median ms', max: 16 },
+  { label: 'word-book chooser rows in the page after 1 000 books', max: 40 },
 ];
 
 async function main(): Promise<number> {

@@ -17,6 +17,9 @@ import { routes as memberRoutes } from './member.ts';
 import { routes as languageToolsRoutes } from './languageTools.ts';
 import { routes as studyRoutes } from './study.ts';
 import { routes as reciteRoutes } from './recite.ts';
+import { routes as userRoutes } from './user.ts';
+import { routes as studySettingsRoutes } from './studySettings.ts';
+import { routes as studyBooksRoutes } from './studyBooks.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -34,4 +37,7 @@ export const routes: DevRoute[] = [
   ...languageToolsRoutes,
   ...studyRoutes,
   ...reciteRoutes,
+  ...userRoutes,
+  ...studySettingsRoutes,
+  ...studyBooksRoutes,
 ];

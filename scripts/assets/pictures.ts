@@ -284,6 +284,27 @@ export function pictures(theme: string): Picture[] {
     privilege('images/member01.png', 'crown'),
     privilege('images/member02.png', 'ban'),
     privilege('images/member03.png', 'infinity'),
+    // the user tab's menu icons and the membership badge over the avatar
+    ...(
+      [
+        ['icon11', 'crown'],
+        ['icon3', 'receipt'],
+        ['icon16', 'languages'],
+        ['icon13', 'star'],
+        ['icon8', 'quote'],
+        ['invite', 'gift'],
+        ['icon10', 'settings'],
+        ['icon15', 'monitor'],
+        ['icon2', 'badge-check'],
+        ['apps', 'layout-grid'],
+        ['follow_us', 'heart'],
+        ['icon4', 'share-2'],
+        ['icon5', 'headset'],
+        ['complaint', 'flag'],
+        ['icon14', 'ellipsis'],
+      ] as const
+    ).map(([name, icon]) => badge(`images/${name}.png`, icon, theme, 'square')),
+    badge('images/member_ico.png', 'crown', '#f5a623', 'circle'),
     memberBackdrop('images/new_bg.png', 690, 300, '#2b2f3a', '#4a4f5c'),
     memberBackdrop('images/member_bg.png', 750, 1334, mix(theme, black, 0.35), mix(theme, white, 0.85)),
     ...recitePictures(theme),

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { phoneProfile } from '../e2e/browser.ts';
 import { inChromium, medianFigure, type TimingFigure } from './inChromium.ts';
+import { closeIndexPopUp } from '../../test/e2e/support/indexPopUp.ts';
 
 const RUNS = 5;
 const FIELD = '输入需要翻译的词语或句子';
@@ -96,6 +97,7 @@ export async function measureMemberCentre(): Promise<TimingFigure[]> {
     await consent.getByRole('button', { name: '同意', exact: true }).click();
     await page.getByRole('button', { name: '中文', exact: true }).click();
     await page.waitForURL(/#\/pages\/index\/index/);
+    await closeIndexPopUp(page);
     const samples: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       await page.evaluate(() => performance.clearResourceTimings());

@@ -3,6 +3,7 @@
 // 4000 × 3000 picture from the file chooser to the cropper drawn with it.
 import type { Browser, Page } from 'playwright-core';
 import { useDemoConfig } from '../../test/e2e/demoConfig.ts';
+import { closeIndexPopUp } from '../../test/e2e/support/indexPopUp.ts';
 import { phoneProfile } from '../e2e/browser.ts';
 import { inChromium, medianFigure, type TimingFigure } from './inChromium.ts';
 
@@ -20,6 +21,8 @@ async function newUserOnTranslateTab(browser: Browser, baseURL: string): Promise
   await page.getByRole('button', { name: '中文', exact: true }).click();
   await page.waitForURL(/#\/pages\/index\/index/);
   await page.getByRole('button', { name: '拍照翻译' }).filter({ visible: true }).waitFor();
+  // the pop-up's promotions cover the icon until they are closed
+  await closeIndexPopUp(page);
   return page;
 }
 

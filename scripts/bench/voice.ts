@@ -7,6 +7,7 @@ import { useDemoConfig } from '../../test/e2e/demoConfig.ts';
 import { chooseChinese, consentAndChooser } from '../../test/e2e/newUser.journey.ts';
 import { phoneProfile } from '../e2e/browser.ts';
 import { inChromium, medianFigure, type TimingFigure } from './inChromium.ts';
+import { closeIndexPopUp } from '../../test/e2e/support/indexPopUp.ts';
 
 const RUNS = 5;
 const ENCODED_SECONDS = 60;
@@ -75,6 +76,7 @@ async function releaseToUpload(browser: Browser, baseURL: string): Promise<numbe
   await useDemoConfig(page, { index_type: 2, is_asr: 1 });
   await chooseChinese(page, await consentAndChooser(page, baseURL));
   await page.waitForURL(/#\/pages\/index\/index/);
+  await closeIndexPopUp(page);
   await page.getByRole('button', { name: '语音翻译' }).filter({ visible: true }).click();
   await page.getByTestId('voice-foreign-button').filter({ hasText: '意大利语' }).waitFor();
   const button = page.getByRole('button', { name: '中文 按住说话' });

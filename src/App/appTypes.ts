@@ -107,9 +107,11 @@ export interface AppObject {
   refreshUserinfo(result: unknown): Promise<boolean>;
   userLogin(fields: Record<string, unknown>): Promise<UserLoginResult>;
   getUuid(ignored?: unknown): void;
-  loginByUuid(uuid: string): void;
+  /** Settles when the first request has ended; `once` sends no retries. */
+  loginByUuid(uuid: string, once?: boolean): Promise<void>;
   updateCid(cid: string): void;
-  getUserInfoById(callback?: (record: UserInfo) => void): void;
+  /** `otherwise` runs after any reply but 4000 and when none came. */
+  getUserInfoById(callback?: (record: UserInfo) => void, otherwise?: () => void): void;
   setMember(): void;
   setSuperMember(): void;
   setStudyMember(): void;

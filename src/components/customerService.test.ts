@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { customerServiceTarget } from './customerService';
+import { customerServiceTarget, isChatAddress } from './customerService';
 
 describe('customerServiceTarget', () => {
   it.each([
@@ -37,6 +37,8 @@ describe('customerServiceTarget', () => {
     { name: 'does nothing with an address that is no text', address: 42, target: { kind: 'none' } },
   ])('$name', ({ address, target }) => {
     expect(customerServiceTarget(address, '#1f7a8c')).toEqual(target);
+    // only a chat page is asked about before it opens
+    expect(isChatAddress(address)).toBe(target.kind === 'web' && target.url === address);
   });
 
   it('previews the given picture when the tested address names an image', () => {

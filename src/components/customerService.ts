@@ -11,6 +11,11 @@ export type ServiceTarget =
 const imageFile = /\w\.(gif|jpeg|png|jpg|bmp)/i;
 const chatPage = /\/kfid\//i;
 
+/** A customer-service chat page (a "/kfid/" segment, any case), which is asked about before it opens. */
+export function isChatAddress(address: unknown): boolean {
+  return typeof address === 'string' && !imageFile.test(address) && chatPage.test(address);
+}
+
 /**
  * The target of `address`; an image is tested on `address` but the preview shows `previewAddress`
  * (the flow banner previews the configured QR code instead of its own address).

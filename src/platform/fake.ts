@@ -35,6 +35,10 @@ export interface FakePlatformOptions {
   systemInfo?: Partial<SystemInfo>;
   appSignature?: string;
   installedApps?: string[];
+  /** Whether the carrier pre-login succeeds (true unless given). */
+  oneClickAvailable?: boolean;
+  /** The installed app's version name the system reports. */
+  versionName?: string;
   clipboardText?: string;
   /** Where the fake database keeps its files; a fresh memory store unless given (pass one to reopen a file). */
   databaseFiles?: DatabaseFiles;
@@ -77,6 +81,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       systemInfo: options.systemInfo,
       appSignature: options.appSignature,
       installedApps: options.installedApps,
+      versionName: options.versionName,
     }),
     clipboard: createFakeClipboard(options.clipboardText),
     media: createFakeMedia({ register: (path, blob) => http.registerLocalFile(path, blob) }),
@@ -84,7 +89,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     ads: createFakeAds(),
     audio: createFakeAudio(),
     permissions: createFakePermissions(),
-    oneClickLogin: createFakeOneClickLogin(),
+    oneClickLogin: createFakeOneClickLogin({ available: options.oneClickAvailable }),
     webview: createFakeWebview(),
     wechat: createFakeWechat(),
     files: createFakeFiles(),

@@ -9,6 +9,8 @@ export interface FakeSystemOptions {
   appSignature?: string;
   /** Package names of the apps installed beside this one. */
   installedApps?: string[];
+  /** The installed app's version name (none unless given). */
+  versionName?: string;
 }
 
 export interface FakeSystemControls {
@@ -85,6 +87,7 @@ export function createFakeSystem(options: FakeSystemOptions = {}): FakeSystem {
       splashClosed = true;
     },
     // the device's own form ("1/1/2027"), independent of the machine running the tests
+    getVersionName: async () => options.versionName ?? null,
     localeDateString: (date) => `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`,
     controls: {
       calls,

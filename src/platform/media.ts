@@ -54,53 +54,11 @@ function firstShown({ urls, current }: PreviewImageOptions): string | undefined 
   return current !== undefined && urls.includes(current) ? current : urls[0];
 }
 
-const mimeOf = { jpg: 'image/jpeg', png: 'image/png' } as const;
+export const mimeOf = { jpg: 'image/jpeg', png: 'image/png' } as const;
 
-function canvasBlob(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob | null> {
-  return new Promise((resolve) => {
-    try {
-      canvas.toBlob(resolve, type, quality);
-    } catch {
-      // a canvas tainted by another origin's picture cannot be read
-      resolve(null);
-    }
-  });
-}
-
-async function loadImage(doc: Document, src: string): Promise<HTMLImageElement | null> {
-  const image = doc.createElement('img');
-  image.src = src;
-  try {
-    await image.decode();
-    return image;
-  } catch {
-    return null;
-  }
-}
-
-/** Decodes a picked file and keeps it shrunk to the compressed size, as jpg on white. */
-async function compressed(doc: Document, file: Blob): Promise<ChooseImageResult> {
-  let bitmap: ImageBitmap;
-  try {
-    bitmap = await createImageBitmap(file);
-  } catch {
-    return { ok: false, reason: 'decode' };
-  }
-  const k = Math.min(1, COMPRESSED_LONG_SIDE / Math.max(bitmap.width, bitmap.height));
-  const width = Math.max(1, Math.round(bitmap.width * k));
-  const height = Math.max(1, Math.round(bitmap.height * k));
-  const canvas = doc.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d');
-  if (!context) return { ok: false, reason: 'decode' };
-  context.fillStyle = '#ffffff';
-  context.fillRect(0, 0, width, height);
-  context.drawImage(bitmap, 0, 0, width, height);
-  bitmap.close();
-  const blob = await canvasBlob(canvas, mimeOf.jpg, COMPRESSED_QUALITY);
-  if (!blob) return { ok: false, reason: 'decode' };
-  return { ok: true, path: URL.createObjectURL(blob), width, height };
+/** Decoding, shrinking and canvas export, loaded with the first call that needs them. */
+function drawing(): Promise<typeof import('./pictureDrawing')> {
+  return import('./pictureDrawing');
 }
 
 /** A browser has no system viewer: the preview is a full-screen layer that a tap or Escape closes. */
@@ -145,6 +103,8 @@ export function createBrowserMedia(doc: Document = document): MediaPort {
       if (source === 'camera') input.setAttribute('capture', 'environment');
       input.style.display = 'none';
       doc.body.append(input);
+      // the decoder loads while the chooser is open
+      void drawing().catch(() => {});
       return new Promise((resolve) => {
         const settle = (result: ChooseImageResult): void => {
           input.remove();
@@ -156,7 +116,11 @@ export function createBrowserMedia(doc: Document = document): MediaPort {
           () => {
             const file = input.files?.[0];
             if (!file) settle({ ok: false, reason: 'cancel' });
-            else void compressed(doc, file).then(settle);
+            else
+              void drawing().then(
+                (adapter) => adapter.compressed(doc, file).then(settle),
+                () => settle({ ok: false, reason: 'decode' }),
+              );
           },
           { once: true },
         );
@@ -164,32 +128,10 @@ export function createBrowserMedia(doc: Document = document): MediaPort {
       });
     },
     async getImageInfo(src) {
-      const image = src === '' ? null : await loadImage(doc, src);
-      if (!image || image.naturalWidth === 0) return { ok: false };
-      return { ok: true, width: image.naturalWidth, height: image.naturalHeight };
+      return (await drawing().catch(() => null))?.imageInfo(doc, src) ?? { ok: false };
     },
     async exportCanvas(request) {
-      const image = request.image === undefined ? null : await loadImage(doc, request.image);
-      if (request.image !== undefined && !image) return { ok: false };
-      const { maxPixels } = request;
-      const ratio = Math.min(
-        doc.defaultView?.devicePixelRatio ?? 1,
-        maxPixels ? maxPixels.width / request.width : Infinity,
-        maxPixels ? maxPixels.height / request.height : Infinity,
-      );
-      const canvas = doc.createElement('canvas');
-      canvas.width = Math.max(1, Math.round(request.width * ratio));
-      canvas.height = Math.max(1, Math.round(request.height * ratio));
-      const context = canvas.getContext('2d');
-      if (!context) return { ok: false };
-      try {
-        context.scale(ratio, ratio);
-        request.draw(context, image);
-      } catch {
-        return { ok: false };
-      }
-      const blob = await canvasBlob(canvas, mimeOf[request.type], request.quality);
-      return blob ? { ok: true, path: URL.createObjectURL(blob) } : { ok: false };
+      return (await drawing().catch(() => null))?.exportCanvas(doc, request) ?? { ok: false };
     },
     releaseFile(path) {
       if (path.startsWith('blob:')) URL.revokeObjectURL(path);

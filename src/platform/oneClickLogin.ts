@@ -9,7 +9,7 @@ export interface OneClickViewOptions {
   /** The view's own privacy-terms box. */
   privacyTerms: { defaultCheckBoxState: boolean; checkBoxSize: number };
   /** Extra provider buttons; a tap on one reports the failure 30008. */
-  buttons?: { title: string }[];
+  buttons?: { title: string; icon?: string; width?: number }[];
 }
 
 export type OneClickFailure = { ok: false; code: number; message: string };

@@ -138,6 +138,8 @@ export interface SystemPort {
   closeSplashScreen(): void;
   /** The runtime's locale date text of a moment ("1/1/2027" style). */
   localeDateString(date: Date): string;
+  /** The installed app's version name; null where the runtime has none (a browser). */
+  getVersionName(): Promise<string | null>;
 }
 
 export interface ClipboardPort {

@@ -106,6 +106,18 @@ describe('the browser recorder', () => {
     expect(durations[1]).toBeGreaterThan(1000);
   });
 
+  it('keeps a start and stop asked at once, before the recorder has loaded, in order', async () => {
+    const streams = watchStreams();
+    const recorder = createBrowserRecorder();
+    const stopped = nextStop(recorder);
+    recorder.start(options);
+    recorder.stop();
+    expect((await stopped).fileSize).toBeGreaterThan(0);
+    expect(streams.flatMap((stream) => stream.getTracks()).map((track) => track.readyState)).toEqual([
+      'ended',
+    ]);
+  });
+
   it('reports a missing microphone as an error and hands over no file', async () => {
     vi.spyOn(navigator.mediaDevices, 'getUserMedia').mockRejectedValue(
       new DOMException('Requested device not found', 'NotFoundError'),

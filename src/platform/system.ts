@@ -174,5 +174,7 @@ export function createBrowserSystem(options: BrowserSystemOptions = {}): SystemP
       setTimeout(() => splash.remove(), SPLASH_FADE_MS);
     },
     localeDateString: (date) => date.toLocaleDateString(),
+    // a web page has no installed package to ask
+    getVersionName: async () => null,
   };
 }

@@ -30,7 +30,11 @@ export interface WechatPort {
   shareWeb(share: WechatWebShare): Promise<WechatResult>;
   shareImage(share: WechatImageShare): Promise<WechatResult>;
   launchMiniProgram(target: WechatMiniProgram): Promise<WechatResult>;
+  /** A login code of the WeChat account (authorisation only). */
+  getLoginCode(): Promise<WechatCodeResult>;
 }
+
+export type WechatCodeResult = { ok: true; code: string } | { ok: false; errMsg: string };
 
 /** What the device reports when it has no WeChat service. */
 export const NO_WECHAT_MESSAGE = '当前环境不支持微信操作!';
@@ -44,15 +48,18 @@ export function createBrowserWechat(): WechatPort {
     shareWeb: unavailable,
     shareImage: unavailable,
     launchMiniProgram: unavailable,
+    getLoginCode: async () => ({ ok: false, errMsg: NO_WECHAT_MESSAGE }),
   };
 }
 
 export interface FakeWechatControls {
   /** Every call, in order, with what it was given. */
-  calls: { kind: 'shareWeb' | 'shareImage' | 'launchMiniProgram'; args: object }[];
+  calls: { kind: 'shareWeb' | 'shareImage' | 'launchMiniProgram' | 'getLoginCode'; args: object }[];
   /** Installs (true) or removes (false) the service; what a call answers while installed. */
   setAvailable(available: boolean): void;
   answerWith(result: WechatResult): void;
+  /** The login code the installed service hands out. */
+  setLoginCode(code: string): void;
 }
 
 export interface FakeWechat extends WechatPort {
@@ -63,6 +70,7 @@ export interface FakeWechat extends WechatPort {
 export function createFakeWechat(): FakeWechat {
   let available = false;
   let answer: WechatResult = { ok: true };
+  let loginCode = 'demo-wechat-code';
   const calls: FakeWechatControls['calls'] = [];
   const call = (kind: FakeWechatControls['calls'][number]['kind'], args: object): Promise<WechatResult> => {
     calls.push({ kind, args });
@@ -73,6 +81,10 @@ export function createFakeWechat(): FakeWechat {
     shareWeb: (share) => call('shareWeb', share),
     shareImage: (share) => call('shareImage', share),
     launchMiniProgram: (target) => call('launchMiniProgram', target),
+    getLoginCode: async () => {
+      calls.push({ kind: 'getLoginCode', args: {} });
+      return available ? { ok: true, code: loginCode } : { ok: false, errMsg: NO_WECHAT_MESSAGE };
+    },
     controls: {
       calls,
       setAvailable(next) {
@@ -80,6 +92,9 @@ export function createFakeWechat(): FakeWechat {
       },
       answerWith(result) {
         answer = result;
+      },
+      setLoginCode(code) {
+        loginCode = code;
       },
     },
   };

@@ -5,7 +5,6 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
-import { useDemoConfig } from './demoConfig.ts';
 import { chooseChinese, consentAndChooser } from './newUser.journey.ts';
 import { audit } from './support/audit.ts';
 import { closeIndexPopUp } from './support/indexPopUp.ts';
@@ -34,14 +33,13 @@ async function drag(page: Page, target: Locator, dx: number, dy: number): Promis
 }
 
 export async function run({ page, baseURL, shot }: JourneyContext): Promise<void> {
-  // the translate tab's second layout carries the photo icon
-  await useDemoConfig(page, { index_type: 2 });
+  // the photo page from the translate tab's icon grid
   const chooser = await consentAndChooser(page, baseURL);
   await chooseChinese(page, chooser);
   await page.waitForURL(/#\/pages\/index\/index/);
   await closeIndexPopUp(page);
-  await shownPage(page).getByRole('button', { name: '拍照翻译' }).click();
-  await page.waitForURL(/#\/pages\/translate\/ocr\/ocr/);
+  await page.getByTestId('items-module').getByRole('button', { name: '图片识别' }).click();
+  await page.waitForURL(/#\/pages\/add_pages\/photo\/photo/);
   const photoPage = shownPage(page);
   await photoPage.getByText('拍照识别').waitFor();
   await shot('photo-page');
@@ -110,7 +108,7 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
 
   // the records: the recognition is there; a correction saved on its detail page shows in its row
   await result.getByRole('button', { name: '返回' }).click();
-  await page.waitForURL(/#\/pages\/translate\/ocr\/ocr/);
+  await page.waitForURL(/#\/pages\/add_pages\/photo\/photo/);
   await shownPage(page).getByRole('button', { name: '扫描记录' }).click();
   await page.waitForURL(/#\/pages\/translate\/ocrLogs\/ocrLogs/);
   const row = shownPage(page).getByTestId('ocr-row-0');

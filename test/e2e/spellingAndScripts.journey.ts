@@ -1,23 +1,25 @@
 // A new user opens the spelling check, checks an Italian sentence with two misspelt words,
 // replaces one with a suggestion and copies the text; then converts Uyghur and Kazakh script.
-// The pages are opened by deep link, as the server's icon-grid entries would open them.
+// Each page opens from the translate tab's icon grid.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { chooseChinese, consentAndChooser } from './newUser.journey.ts';
 import { audit } from './support/audit.ts';
+import { closeIndexPopUp } from './support/indexPopUp.ts';
 import type { JourneyContext } from './support/journey.ts';
 
 export const name = 'spelling-and-scripts';
 
 const SENTENCE = 'Oggi andiamo al mare con gli amicci per una bela giornata!';
 
-function deepLink(baseURL: string, route: string): string {
-  return `${baseURL}?launch=${encodeURIComponent(`corvala://page=/${route}`)}`;
+async function fromIconGrid(page: Page, label: string, route: RegExp): Promise<void> {
+  await page.getByTestId('items-module').getByRole('button', { name: label }).click();
+  await page.waitForURL(route);
 }
 
-async function openByDeepLink(page: Page, baseURL: string, route: string): Promise<void> {
-  await page.goto(deepLink(baseURL, route));
-  await page.waitForURL(new RegExp(`#/${route}`));
+async function backToTab(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForURL(/#\/pages\/index\/index/);
 }
 
 export async function run({ page, baseURL, shot }: JourneyContext): Promise<void> {
@@ -25,11 +27,12 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
     origin: new URL(baseURL).origin,
   });
 
-  // the first start: consent, language, then the deep link's page over the translate tab
-  const chooser = await consentAndChooser(page, deepLink(baseURL, 'pages/add_pages/check/check'));
+  // the first start: consent, language, the translate tab, then the spelling check from its grid
+  await chooseChinese(page, await consentAndChooser(page, baseURL));
+  await page.waitForURL(/#\/pages\/index\/index/);
+  await closeIndexPopUp(page);
   const wordList = page.waitForResponse((response) => response.url().endsWith('/web/wasm/vornex.txt'));
-  await chooseChinese(page, chooser);
-  await page.waitForURL(/#\/pages\/add_pages\/check\/check/);
+  await fromIconGrid(page, '拼写检测', /#\/pages\/add_pages\/check\/check/);
   assert.equal((await wordList).status(), 200, 'the word list was not served');
   await page.getByText('正在更新词库…').waitFor({ state: 'hidden' });
   await page.getByRole('heading', { name: '* 红色部分为错误单词，点击替换' }).waitFor();
@@ -69,8 +72,9 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   // the replaced word keeps the page's amber (#fc0), which is lighter than text contrast asks
   await audit(page, { disableRules: ['color-contrast'] });
 
-  // a later start: the Uyghur conversion
-  await openByDeepLink(page, baseURL, 'pages/add_pages/transform/transform');
+  // the Uyghur conversion
+  await backToTab(page);
+  await fromIconGrid(page, '维拼捷转', /#\/pages\/add_pages\/transform\/transform/);
   await page.getByRole('textbox', { name: '输入或粘贴需要转换的内容' }).fill('ئۇيغۇر');
   await page.getByRole('button', { name: '立即转换' }).click();
   assert.equal(await page.getByTestId('transform-result').inputValue(), 'uyghur');
@@ -78,7 +82,8 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   await audit(page);
 
   // and the Kazakh conversion through the server
-  await openByDeepLink(page, baseURL, 'pages/add_pages/exchange/exchange');
+  await backToTab(page);
+  await fromIconGrid(page, '哈萨克转西里尔', /#\/pages\/add_pages\/exchange\/exchange/);
   await page.getByRole('textbox', { name: '输入转换的文字' }).fill('سالەم دۇنيە');
   await page.getByRole('button', { name: '转换', exact: true }).click();
   await page.getByTestId('exchange-result').getByText('салем').waitFor();

@@ -1,5 +1,5 @@
-// The study tab as a new user meets it: the first-run type chooser, 确定 on the second type (its
-// word-book chooser is not built yet), the pinyin basics of that type, then the first type's view
+// The study tab as a new user meets it: the first-run type chooser, 确定 on the second type (which
+// opens the word-book chooser, left with its back arrow), the pinyin basics of that type, then the first type's view
 // with its modules, a banner that turns after 3 s and the sentence ratings, and 查看全部单词 before
 // any book was chosen.
 import assert from 'node:assert/strict';
@@ -10,15 +10,6 @@ import { closeIndexPopUp } from './support/indexPopUp.ts';
 import type { JourneyContext } from './support/journey.ts';
 
 export const name = 'study-tab';
-
-const CHOOSER_ROUTE = 'pages/study/thesaurus/thesaurus';
-
-/** The word-book chooser comes with a later feature: until then the runtime reports it as not built. */
-export const allow: readonly RegExp[] = [
-  new RegExp(
-    `^console error: runtime: route "${CHOOSER_ROUTE.replace(/\//g, '\\/')}" is declared but its page is not built`,
-  ),
-];
 
 const studyTab = (page: Page) => page.getByTestId('study').filter({ visible: true });
 
@@ -37,12 +28,6 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   await page.waitForURL(/#\/pages\/index\/index/);
   await closeIndexPopUp(page);
 
-  const notBuilt: string[] = [];
-  page.on('console', (message) => {
-    if (message.text().includes(`"${CHOOSER_ROUTE}" is declared but its page is not built`))
-      notBuilt.push(message.text());
-  });
-
   // the footer's 学习: the first-run chooser over the tab
   await page.getByTestId('footer').getByRole('button', { name: '学习' }).click();
   await page.waitForURL(/#\/pages\/study\/study/);
@@ -52,13 +37,12 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   await shot('type-chooser');
   await audit(page);
 
-  // 确定 on the second type: the chooser closes and the word-book chooser is asked for
+  // 确定 on the second type: the chooser closes and the word-book chooser opens
   await chooser.getByRole('radio', { name: '汉语' }).check();
   await chooser.getByRole('button', { name: '确定' }).click();
   await chooser.waitFor({ state: 'detached' });
   await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.endsWith('words_change')));
-  assert.deepEqual(notBuilt.length, 1, 'the word-book chooser was not asked for once');
-  assert.match(page.url(), /#\/pages\/study\/study/);
+  await leaveBookChooser(page);
 
   // type index 1: the pinyin basics
   const tab = studyTab(page);
@@ -105,6 +89,13 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   // 查看全部单词 before any book was chosen
   await view.getByRole('button', { name: /查看全部单词/ }).click();
   await toast(page, '请先选择好词库');
-  assert.equal(notBuilt.length, 2, 'the word-book chooser was not asked for again');
   await shot('choose-a-book-first');
+  await leaveBookChooser(page);
+}
+
+/** The word-book chooser is open: its back arrow returns to the study tab. */
+async function leaveBookChooser(page: Page): Promise<void> {
+  await page.waitForURL(/#\/pages\/study\/thesaurus\/thesaurus/);
+  await page.getByTestId('thesaurus').getByRole('button', { name: '返回' }).click();
+  await page.waitForURL(/#\/pages\/study\/study/);
 }

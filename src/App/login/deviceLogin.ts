@@ -35,13 +35,15 @@ export function getUuid(app: AppObject): void {
   app.loginByUuid(uuid);
 }
 
-/** Logs in by device id; a failure or an unreadable reply is retried with back-off. */
-export function loginByUuid(app: AppObject, uuid: string): void {
+/**
+ * Logs in by device id; a failure or an unreadable reply is retried with back-off, unless `once`
+ * (a caller that repeats the login itself). Settles when the first request has ended.
+ */
+export function loginByUuid(app: AppObject, uuid: string, once = false): Promise<void> {
   const deviceId = parseDeviceId(uuid);
-  if (!deviceId) return;
-  retryWithBackoff(
-    app,
-    () =>
+  if (!deviceId) return Promise.resolve();
+  return new Promise((ended) => {
+    const attempt = (): Promise<boolean> =>
       new Promise<boolean>((settle) => {
         app.request({
           method1: loginEndpoints.loginByUuid,
@@ -55,8 +57,10 @@ export function loginByUuid(app: AppObject, uuid: string): void {
           },
           fail: () => settle(false),
         });
-      }),
-  );
+      }).finally(() => ended());
+    if (once) void attempt();
+    else retryWithBackoff(app, attempt);
+  });
 }
 
 /** Keeps the record of a device login and brings the membership flags and the push id up to date. */
@@ -87,13 +91,20 @@ export function updateCid(app: AppObject, cid: string): void {
   app.request({ method1: loginEndpoints.updateCid, data: { cid } });
 }
 
-/** Reloads the user record; `callback(record)` runs only after a 4000 reply. */
-export function getUserInfoById(app: AppObject, callback?: (record: UserInfo) => void): void {
+/**
+ * Reloads the user record; `callback(record)` runs only after a 4000 reply, `otherwise` after any
+ * other reply and when none came.
+ */
+export function getUserInfoById(
+  app: AppObject,
+  callback?: (record: UserInfo) => void,
+  otherwise?: () => void,
+): void {
   app.request({
     method1: loginEndpoints.getUserInfoById,
     success: (reply) => {
       const user = userOfReply(reply);
-      if (!user) return;
+      if (!user) return otherwise?.();
       getPlatform().storage.setSync(loginStorageKeys.userInfo, user);
       app.globalData.userInfo = user;
       app.setMember();
@@ -101,5 +112,6 @@ export function getUserInfoById(app: AppObject, callback?: (record: UserInfo) =>
       app.setStudyMember();
       callback?.(user);
     },
+    fail: () => otherwise?.(),
   });
 }

@@ -8,6 +8,7 @@ import type { DevContext, DevRoute } from '../../../../devapi/types';
 import type { AppConfig, AppObject, UserInfo } from '@/App';
 import { createPageApp, type PageApp } from '@/App/testing/pageApp';
 import { sentPath, type SentRequest } from '@/App/testing/standInPlatform';
+import type { PageLoaders } from '@/runtime/navigator';
 import type { TestRuntime } from '@/runtime/testing/harness';
 import type { AppStore } from '@/store';
 
@@ -55,7 +56,13 @@ export interface StudyTabOptions {
   seed?(state: PageApp['state']): void;
   /** Fields the stand-in's user record of the App's user gets. */
   user?: Record<string, unknown>;
+  /** Study pages the test mounts for real in place of their stand-ins, by route. */
+  pages?: PageLoaders;
 }
+
+/** A path part matches where the path contains it; one ending in "$" only at the path's end (blanks aside). */
+const pathMatches = (path: string, part: string): boolean =>
+  part.endsWith('$') ? path.trimEnd().endsWith(part.slice(0, -1)) : path.includes(part);
 
 /** A reply chosen by the request's fields; undefined lets the stand-in answer. */
 export type ReplyChooser = (fields: Record<string, string>) => unknown;
@@ -104,8 +111,8 @@ export async function createStudyTab(options: StudyTabOptions = {}): Promise<Stu
     consent: true,
     storageSeed: { userInfo, ...options.storage },
     entry: 'pages/study/study',
-    pages: { 'pages/study/study': () => import('../study.vue') },
-    standInPages: openedRoutes,
+    pages: { 'pages/study/study': () => import('../study.vue'), ...options.pages },
+    standInPages: openedRoutes.filter((route) => !options.pages || !(route in options.pages)),
     launch: false,
     signed: true,
     globalData: {
@@ -118,13 +125,13 @@ export async function createStudyTab(options: StudyTabOptions = {}): Promise<Stu
     standInRoutes: seededRoutes(options, userInfo),
     async intercept(request, standIn) {
       const path = sentPath(request);
-      const own = Object.entries(options.replies ?? {}).find(([part]) => path.includes(part));
+      const own = Object.entries(options.replies ?? {}).find(([part]) => pathMatches(path, part));
       if (own) {
         const body: unknown =
           typeof own[1] === 'function' ? (own[1] as ReplyChooser)(request.fields) : own[1];
         if (body !== undefined) return Response.json(body);
       }
-      if (![...holds].some((part) => path.includes(part))) return undefined;
+      if (![...holds].some((part) => pathMatches(path, part))) return undefined;
       // answered now, delivered on release: the order of release is the order of arrival
       const answer = await standIn();
       await new Promise<void>((resolve) => held.push({ path, let: resolve }));
@@ -149,14 +156,15 @@ export async function createStudyTab(options: StudyTabOptions = {}): Promise<Stu
     store,
     state,
     opened,
-    sent: (part) => mainSent().filter((request) => part === undefined || sentPath(request).includes(part)),
+    sent: (part) =>
+      mainSent().filter((request) => part === undefined || pathMatches(sentPath(request), part)),
     clicks: () =>
       ((state.core as CoreState | undefined)?.events ?? [])
         .filter((event) => event.endpoint === 'event/clickEvent')
         .map((event) => `${event.fields.button_id} ${event.fields.ps}`),
     async release(part, order = 'sent') {
       holds.delete(part);
-      const waiting = held.filter((entry) => entry.path.includes(part));
+      const waiting = held.filter((entry) => pathMatches(entry.path, part));
       for (const entry of order === 'reverse' ? [...waiting].reverse() : waiting) {
         held.splice(held.indexOf(entry), 1);
         entry.let();

@@ -1,8 +1,14 @@
 // The flow banner of layout 1: the common-services app record and what a tap on it does.
 import { isRecord } from '@/App/isRecord';
 import { text } from '@/App/text';
-import { customerServiceTarget, type ServiceTarget } from '@/components/customerService';
-import type { MiniProgramTarget } from '@/components/miniProgram';
+import type { AppObject } from '@/App/appTypes';
+import {
+  customerServiceTarget,
+  openServiceTarget,
+  openWebPage,
+  type ServiceTarget,
+} from '@/components/customerService';
+import { launchMiniProgram, type MiniProgramTarget } from '@/components/miniProgram';
 
 /** The `data` of "/App/getAppInfo": the banner's fields and the pop-up's, kept as they came. */
 export type AppInfo = Record<string, unknown>;
@@ -44,4 +50,12 @@ export function flowAction(
     default:
       return { kind: 'none' };
   }
+}
+
+/** Carries out a banner tap's action; settles once the page it opens is open. */
+export async function runFlowAction(app: AppObject, action: FlowAction): Promise<unknown> {
+  if (action.kind === 'miniProgram') return launchMiniProgram(action);
+  if (action.kind === 'web') return openWebPage(app, action.url);
+  if (action.kind === 'service') return openServiceTarget(app, action.target);
+  return undefined;
 }
