@@ -29,20 +29,3 @@ export async function useDemoConfig(page: Page, fields: Record<string, unknown>)
     await route.fulfill({ response, json: sealReply(changed) });
   });
 }
-
-/** Lays fields over the `data` record of the replies of one endpoint, sealed or not, as a server that says so. */
-export async function useReplyFields(
-  page: Page,
-  path: RegExp,
-  fields: Record<string, unknown>,
-): Promise<void> {
-  await page.route(path, async (route) => {
-    const response = await route.fetch();
-    const body: unknown = await response.json();
-    const reply: unknown = isSealed(body) ? JSON.parse(unseal(body)) : body;
-    if (typeof reply !== 'object' || reply === null || !('data' in reply)) return route.fulfill({ response });
-    const data = typeof reply.data === 'object' && reply.data !== null ? reply.data : {};
-    const changed = { ...reply, data: { ...data, ...fields } };
-    await route.fulfill({ response, json: isSealed(body) ? sealReply(changed) : changed });
-  });
-}

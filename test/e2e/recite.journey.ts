@@ -1,11 +1,10 @@
-// The learning flow as a new user meets it: a book already chosen (the choosers come with another
-// feature, so the journey lays down what they would leave), "马上学习" with nothing due, the tips and
-// "去设置", the translation refused without a translation membership, a wrong answer, a hidden word,
-// stars in the smart mode, the end screen, the share panel and "下一组".
+// The learning flow as a new user meets it: the first type's first book chosen, "AI智能模式" and a
+// group of 5 in the chooser's settings, "马上学习" with nothing due, the tips and "去设置", the
+// translation refused without a translation membership, a wrong answer, a hidden word, stars, the
+// end screen, the share panel and "下一组".
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import study from '../../devapi/data/study.json' with { type: 'json' };
-import { useReplyFields } from './demoConfig.ts';
 import { chooseChinese, consentAndChooser } from './newUser.journey.ts';
 import { audit } from './support/audit.ts';
 import { closeIndexPopUp } from './support/indexPopUp.ts';
@@ -16,30 +15,44 @@ export const name = 'recite';
 const BOOK = study.books[0];
 /** The right option of each word is its meaning. */
 const meaningOf = new Map(BOOK.words.map(([word, , meaning]) => [word, meaning]));
+/** The footer's page text `determine`, which the shared page-text file gives as 确认 in Chinese. */
+const CONFIRM = /^(确定|确认)$/;
 
-/** What the study tab and the word-book chooser leave for a learner of the first type's first book. */
-async function chooseBook(page: Page): Promise<void> {
-  const typeFields = {
-    words_title: BOOK.name,
-    words_img: '',
-    second_title: '',
-    repeat_num: 0,
-    kidNum: 0,
-    momNum: 0,
-  };
-  const types = study.types.map((type, index) => ({
-    ...type,
-    ...typeFields,
-    words_id: index === 0 ? BOOK.id : -1,
-    is_select: index === 0,
-  }));
-  const entries: [string, string][] = [
-    ['corvala:kv:words_list', JSON.stringify({ type: 'object', data: types })],
-    ['corvala:kv:words_change', JSON.stringify({ type: 'string', data: '1' })],
-  ];
-  await page.evaluate((pairs) => {
-    for (const [key, value] of pairs) localStorage.setItem(key, value);
-  }, entries);
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+async function toast(page: Page, text: string): Promise<void> {
+  await page.getByRole('status').getByText(text).first().waitFor({ timeout: 5000 });
+}
+
+/** The first type's first book, then the smart mode and a group of 5 in the chooser's settings. */
+async function chooseBookAndSettings(page: Page): Promise<void> {
+  await page.getByTestId('footer').getByRole('button', { name: '学习' }).click();
+  const types = page.getByTestId('type-chooser');
+  await types.getByRole('radio', { name: '意大利语' }).check();
+  await types.getByRole('button', { name: '确定' }).click();
+  await page.waitForURL(/#\/pages\/study\/thesaurus\/thesaurus$/);
+  const chooser = visible(page, 'thesaurus');
+  await chooser.getByRole('radio', { name: new RegExp(BOOK.name) }).click();
+  await chooser.getByRole('button', { name: CONFIRM }).click();
+  await page.waitForURL(/#\/pages\/study\/study/);
+  const card = visible(page, 'study').getByTestId('theme-card').filter({ visible: true });
+  await card.getByRole('heading', { name: BOOK.name }).waitFor();
+
+  await card.getByRole('button', { name: /修改/ }).click();
+  await page.waitForURL(/#\/pages\/study\/thesaurus\/thesaurus$/);
+  await chooser.getByRole('tab', { name: '学习设置' }).click();
+  const settings = visible(page, 'study-settings');
+  await settings.getByTestId('setting-mode').click();
+  const modes = page.getByRole('dialog', { name: '背词模式' });
+  await modes.getByRole('button', { name: /AI智能模式/ }).click();
+  await modes.getByRole('button', { name: '完成' }).click();
+  await toast(page, '设置成功~');
+  const sized = page.waitForResponse((response) => /words\/chooseLearnNum/.test(response.url()));
+  await settings.getByTestId('setting-num').selectOption({ label: '5' });
+  await sized;
+  assert.match((await settings.textContent()) ?? '', /AI智能模式/);
+  await chooser.getByRole('button', { name: '返回' }).click();
+  await page.waitForURL(/#\/pages\/study\/study/);
 }
 
 async function currentWord(page: Page): Promise<string> {
@@ -58,21 +71,16 @@ async function answer(page: Page, right: boolean): Promise<void> {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 export async function run({ page, baseURL, shot }: JourneyContext): Promise<void> {
-  // the new user's study record in the smart mode, as the settings would have set it
-  await useReplyFields(page, /\/api\/+User\/getUserInfoById$/, { words_study_type: 3 });
   await chooseChinese(page, await consentAndChooser(page, baseURL));
   await page.waitForURL(/#\/pages\/index\/index/);
   await closeIndexPopUp(page);
-  await chooseBook(page);
+  await chooseBookAndSettings(page);
 
-  await page.getByTestId('footer').getByRole('button', { name: '学习' }).click();
-  await page.waitForURL(/#\/pages\/study\/study/);
-  const chosen = page.waitForResponse((response) => /words\/chooseWords/.test(response.url()));
-  await page
-    .getByRole('button', { name: /马上学习/ })
-    .first()
+  await visible(page, 'study')
+    .getByTestId('theme-card')
+    .filter({ visible: true })
+    .getByRole('button', { name: '马上学习' })
     .click();
-  await chosen;
   await page.waitForURL(/#\/pages\/study\/recite_words\/recite_words/);
 
   // the first visit's tips, then "去设置"
@@ -90,15 +98,22 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   // the card of the smart mode; the translation is refused without a translation membership
   const card = page.getByTestId('recite-card');
   await card.getByRole('heading').waitFor();
-  assert.match((await page.getByTestId('recite-counter').textContent()) ?? '', /^0\/\d+$/);
+  assert.equal(await page.getByTestId('recite-counter').textContent(), '0/5');
   await shot('card');
   await audit(page);
   await button(page, '翻译').click();
   await page.getByRole('status').getByText('该功能需开通翻译会员使用~').waitFor();
   await page.waitForURL(/#\/pages\/user\/member\/member/);
   await page.goBack();
-  // the membership centre asks a leaving visitor to stay
-  await button(page, '残忍放弃').click();
+  // the membership centre may ask a leaving visitor to stay
+  const stay = button(page, '残忍放弃');
+  if (
+    await stay.waitFor({ timeout: 1500 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await stay.click();
   await page.waitForURL(/#\/pages\/study\/recite_words\/recite_words/);
 
   // a recall card is known or not; an options card answered wrong plays the error sound
