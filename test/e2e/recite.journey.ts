@@ -157,9 +157,9 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   await panel.getByRole('button', { name: '取消' }).click();
   await panel.waitFor({ state: 'detached' });
 
-  // every word of the book was learned: the next group is empty and the page stays usable
+  // "下一组": the book's remaining three words
   await button(page, '下一组').click();
   await end.waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: /^返回/ }).waitFor();
+  await page.getByTestId('recite-counter').getByText('0/3').waitFor();
   await shot('next-group');
 }
