@@ -11,6 +11,7 @@ import { measureSpellCheck } from './bench/spellCheck.ts';
 import { measureStartup } from './bench/startup.ts';
 import { measureVoice } from './bench/voice.ts';
 import { measureStudyTab } from './bench/studyTab.ts';
+import { measureRecitePage } from './bench/recitePage.ts';
 import { measureUserTab } from './bench/userTab.ts';
 import { measureBookChooser } from './bench/bookChooser.ts';
 import { measureStudyLists } from './bench/studyLists.ts';
@@ -120,6 +121,7 @@ const voiceTimings: Measurement = () => measureVoice();
 const spellCheckTimings: Measurement = () => measureSpellCheck();
 const memberCentreTiming: Measurement = () => measureMemberCentre();
 const studyTabTimings: Measurement = () => measureStudyTab();
+const recitePageTimings: Measurement = () => measureRecitePage();
 const userTabTimings: Measurement = () => measureUserTab();
 const bookChooserTimings: Measurement = () => measureBookChooser();
 const studyListsTimings: Measurement = () => measureStudyLists();
@@ -136,6 +138,7 @@ const measurements: Measurement[] = [
   spellCheckTimings,
   memberCentreTiming,
   studyTabTimings,
+  recitePageTimings,
   userTabTimings,
   bookChooserTimings,
   studyListsTimings,
@@ -155,6 +158,7 @@ const budgets: Budget[] = [
   { label: 'suggestions for one unlisted word, median ms', max: 150 },
   { label: 'membership centre first draw to packs and pay button, less the stand-in, median ms', max: 150 },
   { label: "header switch to the other type's view drawn, median ms", max: 50 },
+  { label: 'tap on an option or 下一个 to the next frame, group of 20, median ms', max: 16 },
   { label: 'user tab: settings row to the settings page drawn, median ms', max: 100 },
   { label: 'word-book chooser, 1 000 books in 50 pages: page reply to drawn, median ms', max: 16 },
   { label: 'word-book chooser rows in the page after 1 000 books', max: 40 },

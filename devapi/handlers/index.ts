@@ -16,6 +16,7 @@ import { routes as kazakhRoutes } from './kazakh.ts';
 import { routes as memberRoutes } from './member.ts';
 import { routes as languageToolsRoutes } from './languageTools.ts';
 import { routes as studyRoutes } from './study.ts';
+import { routes as reciteRoutes } from './recite.ts';
 import { routes as userRoutes } from './user.ts';
 import { routes as studySettingsRoutes } from './studySettings.ts';
 import { routes as studyBooksRoutes } from './studyBooks.ts';
@@ -37,6 +38,7 @@ export const routes: DevRoute[] = [
   ...memberRoutes,
   ...languageToolsRoutes,
   ...studyRoutes,
+  ...reciteRoutes,
   ...userRoutes,
   ...studySettingsRoutes,
   ...studyBooksRoutes,

@@ -106,7 +106,8 @@ export function withMembership(handler: (req: DevRequest, ctx: DevContext) => De
     studyEnded(req, ctx) ? reply(4001, '学习会员已到期') : handler(req, ctx);
 }
 
-const userOf = (req: DevRequest, ctx: DevContext): StudyUser => studyUser(ctx.state, req.form.id ?? '');
+export const userOf = (req: DevRequest, ctx: DevContext): StudyUser =>
+  studyUser(ctx.state, req.form.id ?? '');
 
 function chooseWords(req: DevRequest, ctx: DevContext): DevResponse {
   const book = demo.books.find((entry) => String(entry.id) === req.form.words_id?.trim());

@@ -307,6 +307,26 @@ export function pictures(theme: string): Picture[] {
     badge('images/member_ico.png', 'crown', '#f5a623', 'circle'),
     memberBackdrop('images/new_bg.png', 690, 300, '#2b2f3a', '#4a4f5c'),
     memberBackdrop('images/member_bg.png', 750, 1334, mix(theme, black, 0.35), mix(theme, white, 0.85)),
+    ...recitePictures(theme),
+  ];
+}
+
+/** The learning page's go-to-translation control, stars, done mark and end-screen pictures. */
+function recitePictures(theme: string): Picture[] {
+  const star = svg(
+    96,
+    96,
+    '<path d="M48 6 60 36 92 38 67 58 76 90 48 72 20 90 29 58 4 38 36 36Z" fill="#f5b400" stroke="#e09a00" stroke-width="3" stroke-linejoin="round"/>',
+  );
+  const goodJob =
+    pill(10, 20, 380, 120, mix(theme, white, 0.9)) +
+    text(200, 100, 'GOOD JOB!', { size: 52, color: theme, weight: 700, anchor: 'middle' });
+  return [
+    badge('images/recite_trans.png', 'languages', theme, 'circle'),
+    { file: 'images/reciteXX.png', width: 96, height: 96, svg: star },
+    badge('images/reciteDui.png', 'check', '#12a58c', 'circle'),
+    memberBackdrop('images/flowerBg.png', 750, 360, theme, mix(theme, white, 0.7)),
+    { file: 'images/goodjob.png', width: 400, height: 160, svg: svg(400, 160, goodJob) },
   ];
 }
 

@@ -191,7 +191,7 @@ describe('uniShare', () => {
       await test.run(300);
       const [saved] = test.platform.files.controls.saved;
       expect(saved.filePath).toBe(PICTURE);
-      expect(saved.fileName).toMatch(/^\d+\.png$/);
+      expect(saved.fileName).toMatch(/^\d+\.jpg$/);
       expect(Number(saved.fileName?.slice(0, -4))).toBeGreaterThanOrEqual(tappedAt);
       expect(test.h.log).toContainEqual(
         expect.objectContaining({ kind: 'toast', title: '', icon: 'success' }),
