@@ -16,6 +16,7 @@ import { routes as kazakhRoutes } from './kazakh.ts';
 import { routes as memberRoutes } from './member.ts';
 import { routes as languageToolsRoutes } from './languageTools.ts';
 import { routes as studyRoutes } from './study.ts';
+import { routes as accountRoutes } from './account.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -32,4 +33,5 @@ export const routes: DevRoute[] = [
   ...memberRoutes,
   ...languageToolsRoutes,
   ...studyRoutes,
+  ...accountRoutes,
 ];

@@ -110,6 +110,8 @@ export interface AppObject {
   loginByUuid(uuid: string): void;
   updateCid(cid: string): void;
   getUserInfoById(callback?: (record: UserInfo) => void): void;
+  /** Reloads the user record and with it the membership flags; what the invite page calls after an exchange. */
+  getMemberInfo(): void;
   setMember(): void;
   setSuperMember(): void;
   setStudyMember(): void;

@@ -88,6 +88,7 @@ export function createAppObject(options: AppObjectOptions = {}): AppObject {
     loginByUuid: (uuid) => loginByUuid(app, uuid),
     updateCid: (cid) => updateCid(app, cid),
     getUserInfoById: (callback) => getUserInfoById(app, callback),
+    getMemberInfo: () => getUserInfoById(app),
     setMember: () => applyMembership(app.globalData, 'setMember'),
     setSuperMember: () => applyMembership(app.globalData, 'setSuperMember'),
     setStudyMember: () => applyMembership(app.globalData, 'setStudyMember'),
