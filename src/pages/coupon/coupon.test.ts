@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { openAccountPage } from '@/pages/user/account/testing/accountPage';
 
 const cards = (root: HTMLElement): string[] =>
-  [...root.querySelectorAll('[data-testid="coupon"]')].map((card) => card.textContent?.replace(/\s+/g, ' ').trim() ?? '');
+  [...root.querySelectorAll('[data-testid="coupon"]')].map(
+    (card) => card.textContent?.replace(/\s+/g, ' ').trim() ?? '',
+  );
 
 describe('coupons page', () => {
   it('shows values as numbers, the time left and the badges, and "去使用" replaces it with the centre', async () => {
@@ -17,9 +19,33 @@ describe('coupons page', () => {
                 code: 4000,
                 msg: 'ok',
                 data: [
-                  { id: 1, name: '立减', money: '10.00', consume_money: '9.90', is_expire: 0, use_status: 0, end_time: '2027-01-01 11:30:00' },
-                  { id: 2, name: '过期', money: '5.00', consume_money: '20.00', is_expire: 1, use_status: 1, end_time: '2026-12-01 10:00:00' },
-                  { id: 3, name: '过了', money: '3', consume_money: '0', is_expire: 0, use_status: 0, end_time: '2027-01-01 09:40:00' },
+                  {
+                    id: 1,
+                    name: '立减',
+                    money: '10.00',
+                    consume_money: '9.90',
+                    is_expire: 0,
+                    use_status: 0,
+                    end_time: '2027-01-01 11:30:00',
+                  },
+                  {
+                    id: 2,
+                    name: '过期',
+                    money: '5.00',
+                    consume_money: '20.00',
+                    is_expire: 1,
+                    use_status: 1,
+                    end_time: '2026-12-01 10:00:00',
+                  },
+                  {
+                    id: 3,
+                    name: '过了',
+                    money: '3',
+                    consume_money: '0',
+                    is_expire: 0,
+                    use_status: 0,
+                    end_time: '2027-01-01 09:40:00',
+                  },
                 ],
               }),
             )

@@ -9,7 +9,10 @@ describe('invite page', () => {
   it('lists invitations, exchanges the days, starts again from page 1 and refreshes the membership', async () => {
     const test = await openAccountPage({ route, user: 501 });
     expect(test.h.getByTestId('invite-days').textContent).toBe('6');
-    const rows = () => [...test.h.root.querySelectorAll('[data-testid="invite-row"]')].map((row) => row.textContent?.replace(/\s+/g, ''));
+    const rows = () =>
+      [...test.h.root.querySelectorAll('[data-testid="invite-row"]')].map((row) =>
+        row.textContent?.replace(/\s+/g, ''),
+      );
     expect(rows()).toHaveLength(3);
     expect(rows()[1]).toContain('用户7102');
     expect(rows()[1]).toContain('未兑换');
@@ -18,7 +21,11 @@ describe('invite page', () => {
     await test.run(0);
     expect(test.h.toasts()).toContain('兑换成功');
     expect(test.h.getByTestId('invite-days').textContent).toBe('0');
-    expect(test.sentTo('user/inviteList').map((fields) => fields.page ?? `status ${fields.status}`)).toEqual(['1', 'status 0', '1']);
+    expect(test.sentTo('user/inviteList').map((fields) => fields.page ?? `status ${fields.status}`)).toEqual([
+      '1',
+      'status 0',
+      '1',
+    ]);
     expect(rows().every((row) => row?.includes('已兑换'))).toBe(true);
     expect(test.sentTo('User/getUserInfoById')).toHaveLength(1);
     expect(String(test.app.globalData.userInfo.end_time)).not.toBe('');
@@ -39,7 +46,9 @@ describe('invite page', () => {
           : undefined,
     });
     await test.h.click(test.h.getByRole('button', { name: '邀请好友得会员' }));
-    expect(test.h.getByRole('dialog').textContent).toContain('此操作即将打开【微信】用于【分享】，您确定是否打开？');
+    expect(test.h.getByRole('dialog').textContent).toContain(
+      '此操作即将打开【微信】用于【分享】，您确定是否打开？',
+    );
     await test.h.answerModal(true);
     await test.run(0);
     // "取消" stands on the confirm button

@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { openAccountPage } from '../account/testing/accountPage';
 
 const rows = (root: HTMLElement): string[] =>
-  [...root.querySelectorAll('[data-testid^="order-"]')].map((row) => row.textContent?.replace(/\s+/g, ' ').trim() ?? '');
+  [...root.querySelectorAll('[data-testid^="order-"]')].map(
+    (row) => row.textContent?.replace(/\s+/g, ' ').trim() ?? '',
+  );
 
 describe('order centre', () => {
   it('asks once for two quick scroll-ends and stops after an empty page', async () => {
@@ -57,7 +59,9 @@ describe('order centre', () => {
       route: 'pages/user/myOrder/myOrder',
       user: 501,
       intercept: ({ path }) =>
-        path.includes('getOrderList') ? new Response(JSON.stringify({ code: 4002, msg: 'no', data: null })) : undefined,
+        path.includes('getOrderList')
+          ? new Response(JSON.stringify({ code: 4002, msg: 'no', data: null }))
+          : undefined,
     });
     expect(test.h.text()).toContain('暂无数据');
     await test.h.reachBottom();
@@ -76,7 +80,8 @@ describe('translation orders', () => {
     const cards = [...test.h.root.querySelectorAll<HTMLElement>('[data-testid^="trans-order-"]')];
     expect(cards).toHaveLength(2);
     expect(cards[0].textContent).toContain('已翻译');
-    const colour = (card: HTMLElement): string | undefined => card.querySelector<HTMLElement>('.status')?.style.color;
+    const colour = (card: HTMLElement): string | undefined =>
+      card.querySelector<HTMLElement>('.status')?.style.color;
     expect(colour(cards[0])).toBe('#00F73E');
     expect(cards[1].textContent).toContain('待处理');
     expect(colour(cards[1])).toBe('#cccccc');

@@ -76,7 +76,9 @@ export async function openAccountPage(options: AccountPageOptions): Promise<Acco
   return {
     ...test,
     sentTo: (endpoint) =>
-      test.sent.filter((request) => belowApi(sentPath(request)) === endpoint).map((request) => request.fields),
+      test.sent
+        .filter((request) => belowApi(sentPath(request)) === endpoint)
+        .map((request) => request.fields),
     account: () => accountState(ctx),
     route: () => h.currentRoute(),
   };
