@@ -172,7 +172,7 @@ function keepFile(ctx: DevContext, file: { type: string; bytes: Uint8Array; name
   const name = `${state.nextFile}.${extension}`;
   state.nextFile += 1;
   state.files[name] = { type: file.type || 'application/octet-stream', bytes: file.bytes };
-  return `${devMounts.main}User/uploaded?name=${name}`;
+  return `${devMounts.common}account/uploaded?name=${name}`;
 }
 
 function uploadImages(req: DevRequest, ctx: DevContext): DevResponse {
@@ -301,7 +301,7 @@ export const routes: DevRoute[] = [
   { host: 'commonPages', path: 'translator', method: 'GET', handler: translatorPage },
   { host: 'main', path: 'activity/getMyCoupons', method: 'POST', handler: myCoupons },
   { host: 'main', path: 'User/upload_images', method: 'POST', handler: uploadImages },
-  { host: 'main', path: 'User/uploaded', method: 'GET', handler: uploaded },
+  { host: 'common', path: 'account/uploaded', method: 'GET', handler: uploaded },
   { host: 'main', path: 'User/opinion', method: 'POST', handler: opinion },
   { host: 'main', path: 'user/inviteList', method: 'POST', handler: inviteList },
   { host: 'main', path: 'user/subtitle', method: 'POST', handler: subtitle },
