@@ -11,6 +11,7 @@ import { measureSpellCheck } from './bench/spellCheck.ts';
 import { measureStartup } from './bench/startup.ts';
 import { measureVoice } from './bench/voice.ts';
 import { measureStudyTab } from './bench/studyTab.ts';
+import { measureOrderCentre } from './bench/orderCentre.ts';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const FIRST_SCREEN_JS_BUDGET = 100_000;
@@ -117,6 +118,7 @@ const voiceTimings: Measurement = () => measureVoice();
 const spellCheckTimings: Measurement = () => measureSpellCheck();
 const memberCentreTiming: Measurement = () => measureMemberCentre();
 const studyTabTimings: Measurement = () => measureStudyTab();
+const orderCentreTimings: Measurement = () => measureOrderCentre();
 
 /** Figures in print order; timing figures join this list. */
 const measurements: Measurement[] = [
@@ -130,6 +132,7 @@ const measurements: Measurement[] = [
   spellCheckTimings,
   memberCentreTiming,
   studyTabTimings,
+  orderCentreTimings,
 ];
 
 const budgets: Budget[] = [
@@ -146,6 +149,8 @@ const budgets: Budget[] = [
   { label: 'suggestions for one unlisted word, median ms', max: 150 },
   { label: 'membership centre first draw to packs and pay button, less the stand-in, median ms', max: 150 },
   { label: "header switch to the other type's view drawn, median ms", max: 50 },
+  { label: 'order centre with 1 000 orders: the 50th page drawn, median ms', max: 50 },
+  { label: 'order centre with 1 000 orders: row elements in the page', max: 40 },
 ];
 
 async function main(): Promise<number> {
