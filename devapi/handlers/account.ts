@@ -1,6 +1,7 @@
 // Stand-in endpoints of the account pages: the order centre and translation orders, coupons,
 // reports with their attachments, invitations, task screenshots and submissions, and the
 // more-apps and follow-us lists. What a user sends is kept per demo user in memory.
+import { readFile } from 'node:fs/promises';
 import { devMounts } from '../../config/deployment.ts';
 import demoMember from '../data/member.json' with { type: 'json' };
 import type { DevContext, DevRequest, DevResponse, DevRoute } from '../types.ts';
@@ -258,6 +259,12 @@ function doTask(req: DevRequest, ctx: DevContext): DevResponse {
   return reply(4000, '提交成功，请等待审核');
 }
 
+/** The task service's page: the demo task page, served where the wrapper knows task pages. */
+async function taskPage(): Promise<DevResponse> {
+  const page = await readFile(new URL('../static/web/task-demo.html', import.meta.url), 'utf8');
+  return { headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' }, body: page };
+}
+
 function contact(req: DevRequest): DevResponse {
   if (req.form.type === '2') {
     return reply(4000, 'ok', [
@@ -311,4 +318,5 @@ export const routes: DevRoute[] = [
   { host: 'common', path: 'Common/uploadImg', method: 'POST', handler: uploadTaskImage },
   { host: 'common', path: 'Task/doTask', method: 'GET', handler: doTask },
   { host: 'main', path: 'index/contact', method: 'POST', handler: contact },
+  { host: 'commonPages', path: 'task', method: 'GET', handler: taskPage },
 ];
