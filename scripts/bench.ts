@@ -15,6 +15,7 @@ import { measureRecitePage } from './bench/recitePage.ts';
 import { measureUserTab } from './bench/userTab.ts';
 import { measureBookChooser } from './bench/bookChooser.ts';
 import { measureStudyLists } from './bench/studyLists.ts';
+import { measureOrderCentre } from './bench/orderCentre.ts';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const FIRST_SCREEN_JS_BUDGET = 100_000;
@@ -125,6 +126,7 @@ const recitePageTimings: Measurement = () => measureRecitePage();
 const userTabTimings: Measurement = () => measureUserTab();
 const bookChooserTimings: Measurement = () => measureBookChooser();
 const studyListsTimings: Measurement = () => measureStudyLists();
+const orderCentreTimings: Measurement = () => measureOrderCentre();
 
 /** Figures in print order; timing figures join this list. */
 const measurements: Measurement[] = [
@@ -142,6 +144,7 @@ const measurements: Measurement[] = [
   userTabTimings,
   bookChooserTimings,
   studyListsTimings,
+  orderCentreTimings,
 ];
 
 const budgets: Budget[] = [
@@ -164,6 +167,8 @@ const budgets: Budget[] = [
   { label: 'word-book chooser rows in the page after 1 000 books', max: 40 },
   { label: 'word list, 5 000 records in one reply to rows drawn, median ms', max: 100 },
   { label: 'one answer in a review chain of 200 due cards and 600 copies, median ms', max: 16 },
+  { label: 'order centre with 1 000 orders: the 50th page drawn, median ms', max: 50 },
+  { label: 'order centre with 1 000 orders: row elements in the page', max: 40 },
 ];
 
 async function main(): Promise<number> {

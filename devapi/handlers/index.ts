@@ -22,6 +22,7 @@ import { routes as studySettingsRoutes } from './studySettings.ts';
 import { routes as studyBooksRoutes } from './studyBooks.ts';
 import { routes as studyReviewRoutes } from './studyReview.ts';
 import { routes as studyListsRoutes } from './studyLists.ts';
+import { routes as accountRoutes } from './account.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -44,4 +45,5 @@ export const routes: DevRoute[] = [
   ...studyBooksRoutes,
   ...studyReviewRoutes,
   ...studyListsRoutes,
+  ...accountRoutes,
 ];

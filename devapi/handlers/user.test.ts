@@ -2,13 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { createDevApiFetch } from '../index';
 import { formPost } from '../testing/formPost';
 import { loginState, routes as loginRoutes } from './login';
+import { routes as accountRoutes } from './account';
 import { routes } from './user';
 
 const DEVICE = 'a1b2c3d4e5f60718293a4b5c6d7e8f90'; // user 502
 
 function standIn() {
   const state = {};
-  const fetch = createDevApiFetch({ routes: [...loginRoutes, ...routes], state, log: () => {} });
+  const fetch = createDevApiFetch({
+    routes: [...loginRoutes, ...routes, ...accountRoutes],
+    state,
+    log: () => {},
+  });
   const users = () => loginState({ state, now: () => Date.now(), log: () => {} }).users;
   return { post: formPost(fetch), users };
 }
@@ -32,10 +37,11 @@ describe('user tab stand-in endpoints', () => {
     });
   });
 
-  it('lists the follow list of six', async () => {
+  it('lists the follow list, each entry with its picture', async () => {
     const reply = await standIn().post('index/contact', { id: '502' });
     expect(reply).toMatchObject({ code: 4000 });
-    expect(reply.data).toHaveLength(6);
+    expect(reply.data).not.toHaveLength(0);
+    for (const entry of reply.data as { img?: unknown }[]) expect(entry.img).toMatch(/^\/static\//);
   });
 
   it('deletes the account, after which the device logs in as a new user', async () => {

@@ -1,5 +1,4 @@
 // Stand-in endpoints of the user tab: the WeChat binding, the follow list and the account deletion.
-import userData from '../data/user.json' with { type: 'json' };
 import type { DevResponse, DevRoute } from '../types.ts';
 import { loginState } from './login.ts';
 
@@ -21,20 +20,6 @@ export const routes: DevRoute[] = [
       const user = loginState(ctx).users.find((entry) => entry.uuid === uuid);
       if (!user || String(user.id) !== req.form.id) return reply(4100, '请先登录');
       return reply(4000, '绑定成功', user);
-    },
-  },
-  {
-    host: 'main',
-    path: 'index/contact',
-    method: 'POST',
-    handler: (req) => {
-      // type 2 is the follow list; the same endpoint serves the more-apps page's other list
-      const type = req.form.type ?? '2';
-      return reply(
-        4000,
-        'ok',
-        userData.followList.filter((entry) => String(entry.type) === type),
-      );
     },
   },
   {

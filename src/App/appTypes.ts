@@ -112,6 +112,8 @@ export interface AppObject {
   updateCid(cid: string): void;
   /** `otherwise` runs after any reply but 4000 and when none came. */
   getUserInfoById(callback?: (record: UserInfo) => void, otherwise?: () => void): void;
+  /** Reloads the user record and with it the membership flags; what the invite page calls after an exchange. */
+  getMemberInfo(): void;
   setMember(): void;
   setSuperMember(): void;
   setStudyMember(): void;

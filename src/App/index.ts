@@ -88,6 +88,7 @@ export function createAppObject(options: AppObjectOptions = {}): AppObject {
     loginByUuid: (uuid, once) => loginByUuid(app, uuid, once),
     updateCid: (cid) => updateCid(app, cid),
     getUserInfoById: (callback, otherwise) => getUserInfoById(app, callback, otherwise),
+    getMemberInfo: () => getUserInfoById(app),
     setMember: () => applyMembership(app.globalData, 'setMember'),
     setSuperMember: () => applyMembership(app.globalData, 'setSuperMember'),
     setStudyMember: () => applyMembership(app.globalData, 'setStudyMember'),

@@ -2,12 +2,13 @@
 import { getPlatform } from '@/platform';
 import { NO_WECHAT_MESSAGE } from '@/platform/wechat';
 import { showModal } from '@/runtime';
+import { askToOpen } from './askToOpen';
 
 export const miniProgramQuestion = '此操作即将打开【微信】用于【跳转小程序】，您确定是否打开？';
 /** The index pop-up's wording of the same question. */
 export const popUpMiniProgramQuestion = '此操作即将打开【微信】用于【跳转小程序】，您确定是否打开？？';
 
-function alertNoWechat(): void {
+export function alertNoWechat(): void {
   void showModal({ content: NO_WECHAT_MESSAGE, showCancel: false, confirmText: '确定' });
 }
 
@@ -25,13 +26,7 @@ export async function launchMiniProgram(
   question: string | null = miniProgramQuestion,
 ): Promise<void> {
   if (question !== null) {
-    const answer = await showModal({
-      title: '提示',
-      content: question,
-      confirmText: '取消',
-      cancelText: '确定',
-    });
-    if (!answer.cancel) return;
+    if (!(await askToOpen(question))) return;
   }
   if (target.appId === '') return;
   const { wechat } = getPlatform();

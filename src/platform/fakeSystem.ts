@@ -78,6 +78,7 @@ export function createFakeSystem(options: FakeSystemOptions = {}): FakeSystem {
       calls.push(`openURL ${url}`);
       return true;
     },
+    isAppInstalled: (packageName) => installed.has(packageName),
     launchApp: (packageName) => {
       calls.push(`launchApp ${packageName}`);
       return Promise.resolve(installed.has(packageName));

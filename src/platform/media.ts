@@ -15,6 +15,8 @@ export type ImageSource = 'camera' | 'album';
 export type ChooseImageResult =
   { ok: true; path: string; width: number; height: number } | { ok: false; reason: 'cancel' | 'decode' };
 
+export type ChooseVideoResult = { ok: true; path: string } | { ok: false; reason: 'cancel' };
+
 export type ImageInfoResult = { ok: true; width: number; height: number } | { ok: false };
 
 export interface CanvasExportRequest {
@@ -43,6 +45,8 @@ export interface MediaPort {
   previewImage(options: PreviewImageOptions): void;
   /** Picks one picture; call it within the user's tap, which a file chooser needs. */
   chooseImage(source: ImageSource): Promise<ChooseImageResult>;
+  /** Picks one video as it is; call it within the user's tap. */
+  chooseVideo(source: ImageSource): Promise<ChooseVideoResult>;
   getImageInfo(src: string): Promise<ImageInfoResult>;
   /** Draws on a fresh canvas and keeps it as a local file. */
   exportCanvas(request: CanvasExportRequest): Promise<CanvasExportResult>;
@@ -59,6 +63,25 @@ export const mimeOf = { jpg: 'image/jpeg', png: 'image/png' } as const;
 /** Decoding, shrinking and canvas export, loaded with the first call that needs them. */
 function drawing(): Promise<typeof import('./pictureDrawing')> {
   return import('./pictureDrawing');
+}
+
+/** The browser takes files only through a file input, which must open within the tap. */
+function pickFile(doc: Document, accept: string, source: ImageSource): Promise<File | null> {
+  const input = doc.createElement('input');
+  input.type = 'file';
+  input.accept = accept;
+  if (source === 'camera') input.setAttribute('capture', 'environment');
+  input.style.display = 'none';
+  doc.body.append(input);
+  return new Promise((resolve) => {
+    const settle = (file: File | null): void => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('cancel', () => settle(null), { once: true });
+    input.addEventListener('change', () => settle(input.files?.[0] ?? null), { once: true });
+    input.click();
+  });
 }
 
 /** A browser has no system viewer: the preview is a full-screen layer that a tap or Escape closes. */
@@ -95,37 +118,22 @@ export function createBrowserMedia(doc: Document = document): MediaPort {
       open = layer;
       layer.focus();
     },
-    chooseImage(source) {
-      // the browser takes pictures only through a file input, which must open within the tap
-      const input = doc.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      if (source === 'camera') input.setAttribute('capture', 'environment');
-      input.style.display = 'none';
-      doc.body.append(input);
+    async chooseImage(source) {
+      // opened before the first await, so the input opens within the tap
+      const picked = pickFile(doc, 'image/*', source);
       // the decoder loads while the chooser is open
       void drawing().catch(() => {});
-      return new Promise((resolve) => {
-        const settle = (result: ChooseImageResult): void => {
-          input.remove();
-          resolve(result);
-        };
-        input.addEventListener('cancel', () => settle({ ok: false, reason: 'cancel' }), { once: true });
-        input.addEventListener(
-          'change',
-          () => {
-            const file = input.files?.[0];
-            if (!file) settle({ ok: false, reason: 'cancel' });
-            else
-              void drawing().then(
-                (adapter) => adapter.compressed(doc, file).then(settle),
-                () => settle({ ok: false, reason: 'decode' }),
-              );
-          },
-          { once: true },
-        );
-        input.click();
-      });
+      const file = await picked;
+      if (!file) return { ok: false, reason: 'cancel' };
+      try {
+        return await (await drawing()).compressed(doc, file);
+      } catch {
+        return { ok: false, reason: 'decode' };
+      }
+    },
+    async chooseVideo(source) {
+      const file = await pickFile(doc, 'video/*', source);
+      return file ? { ok: true, path: URL.createObjectURL(file) } : { ok: false, reason: 'cancel' };
     },
     async getImageInfo(src) {
       return (await drawing().catch(() => null))?.imageInfo(doc, src) ?? { ok: false };
@@ -198,6 +206,12 @@ export function createFakeMedia(options: FakeMediaOptions = {}): FakeMedia {
       const pick = queued.shift() ?? 'cancel';
       if (pick === 'cancel' || pick === 'decode') return { ok: false, reason: pick };
       return { ok: true, path: keep('picture', pick), width: pick.width, height: pick.height };
+    },
+    async chooseVideo(source) {
+      picks.push(source);
+      const pick = queued.shift() ?? 'cancel';
+      if (pick === 'cancel' || pick === 'decode') return { ok: false, reason: 'cancel' };
+      return { ok: true, path: keep('video', pick) };
     },
     async getImageInfo(src) {
       const file = files.get(src);

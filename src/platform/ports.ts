@@ -134,6 +134,8 @@ export interface SystemPort {
   openURL(url: string): boolean;
   /** Starts another installed app by its package name; false when it could not (a browser never can). */
   launchApp(packageName: string): Promise<boolean>;
+  /** Whether another app is installed, by package name and address scheme (a browser never knows). */
+  isAppInstalled(packageName: string, scheme: string): boolean;
   /** Removes the splash screen; it stays until this is called. */
   closeSplashScreen(): void;
   /** The runtime's locale date text of a moment ("1/1/2027" style). */

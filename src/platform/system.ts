@@ -165,6 +165,7 @@ export function createBrowserSystem(options: BrowserSystemOptions = {}): SystemP
     },
     // a web page cannot start an installed app, so callers take their download path
     launchApp: () => Promise.resolve(false),
+    isAppInstalled: () => false,
     closeSplashScreen: () => {
       const splash = document.getElementById(SPLASH_ELEMENT_ID);
       if (!splash) return;

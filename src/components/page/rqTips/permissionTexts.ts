@@ -25,6 +25,12 @@ export const permissionPurposes = {
     purpose: '当您使用APP时,会在保存语音文件时访问存储权限。不授权上述权限，不影响APP其他功能使用。',
     refusal: storageRefusal,
   },
+  /** Task screenshots. */
+  taskImage: {
+    permission: 'android.permission.WRITE_EXTERNAL_STORAGE',
+    purpose: '我们需要获取您的【存储权限】，读取本地图片，以便上传任务图片',
+    refusal: storageRefusal,
+  },
   camera: {
     permission: 'android.permission.CAMERA',
     purpose:
