@@ -160,9 +160,14 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   // 去学习 replaces the page and asks for nothing more
   const asked = reviews.asked();
   await page.getByRole('dialog').getByRole('button', { name: '去学习' }).click();
+  await page.waitForURL((url) => !/pages\/study\/repeat\/repeat/.test(url.hash));
   await page.waitForTimeout(300);
   assert.equal(reviews.asked(), asked, '去学习 asked for the due words');
-  await review(page).getByRole('button', { name: '返回' }).click();
+  // back from the learning flow to the study tab
+  for (let step = 0; step < 4 && !/#\/pages\/study\/study/.test(page.url()); step += 1) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
   await page.waitForURL(/#\/pages\/study\/study/);
 
   // another group later: a second review left at once by its back arrow
