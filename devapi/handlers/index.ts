@@ -19,6 +19,7 @@ import { routes as studyRoutes } from './study.ts';
 import { routes as userRoutes } from './user.ts';
 import { routes as studySettingsRoutes } from './studySettings.ts';
 import { routes as studyBooksRoutes } from './studyBooks.ts';
+import { routes as studyPagesRoutes } from './studyPages.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -38,4 +39,5 @@ export const routes: DevRoute[] = [
   ...userRoutes,
   ...studySettingsRoutes,
   ...studyBooksRoutes,
+  ...studyPagesRoutes,
 ];
