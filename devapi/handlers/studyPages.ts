@@ -12,14 +12,37 @@ export interface WordReport {
   contact: string;
 }
 
+export interface ErrorReport {
+  detail_id: string;
+  type: string;
+  type_id: string;
+  content: string;
+  img: string;
+  contact: string;
+}
+
 export interface StudyPagesState {
   reports: Record<string, WordReport[]>;
+  corrections: Record<string, ErrorReport[]>;
+  images: Record<string, { type: string; bytes: Uint8Array }>;
+  nextImage: number;
 }
+
+/** The demo user whose uploads the server refuses. */
+export const UPLOAD_REFUSED_USER = '509';
+
+export const errorKinds = [
+  { id: 1, name: '单词拼写错误' },
+  { id: 2, name: '释义错误' },
+  { id: 3, name: '例句错误' },
+  { id: 4, name: '发音错误' },
+  { id: 5, name: '其他' },
+];
 
 export function studyPagesState(state: DevState): StudyPagesState {
   const existing = state.studyPages as StudyPagesState | undefined;
   if (existing) return existing;
-  const created: StudyPagesState = { reports: {} };
+  const created: StudyPagesState = { reports: {}, corrections: {}, images: {}, nextImage: 1 };
   state.studyPages = created;
   return created;
 }
@@ -74,6 +97,39 @@ function wordsFeedback(req: DevRequest, ctx: DevContext): DevResponse {
   return reply(4000, '提交成功');
 }
 
+function uploadImages(req: DevRequest, ctx: DevContext): DevResponse {
+  const file = req.files.images;
+  if (!file || !file.type.startsWith('image/')) return reply(4003, '请上传图片');
+  if (req.form.id === UPLOAD_REFUSED_USER) return reply(4005, '上传失败,请稍后再试');
+  const state = studyPagesState(ctx.state);
+  const id = String(state.nextImage++);
+  state.images[id] = { type: file.type, bytes: file.bytes };
+  return reply(4000, '上传成功', `${devMounts.main}words/image?id=${id}`);
+}
+
+function image(req: DevRequest, ctx: DevContext): DevResponse {
+  const found = studyPagesState(ctx.state).images[req.query.id ?? ''];
+  if (!found) return { status: 404, body: 'not found' };
+  return { body: found.bytes, headers: { 'content-type': found.type, 'cache-control': 'no-cache' } };
+}
+
+function correct(req: DevRequest, ctx: DevContext): DevResponse {
+  const field = (name: string): string => req.form[name] ?? '';
+  if (!errorKinds.some((kind) => String(kind.id) === field('type_id')) || field('content').trim() === '') {
+    return reply(4003, '参数错误');
+  }
+  const report: ErrorReport = {
+    detail_id: field('detail_id'),
+    type: field('type'),
+    type_id: field('type_id'),
+    content: field('content'),
+    img: field('img'),
+    contact: field('contact'),
+  };
+  (studyPagesState(ctx.state).corrections[field('id')] ??= []).push(report);
+  return reply(4000, '感谢您的反馈~');
+}
+
 function audio(req: DevRequest): DevResponse {
   return {
     body: speechMp3(req.query.text || 'Corvala'),
@@ -85,4 +141,8 @@ export const routes: DevRoute[] = [
   { host: 'main', path: 'words/searchWords', method: 'POST', handler: withMembership(searchWords) },
   { host: 'main', path: 'words/wordsFeedback', method: 'POST', handler: wordsFeedback },
   { host: 'main', path: 'words/audio', method: 'GET', handler: audio },
+  { host: 'main', path: 'words/correctType', method: 'POST', handler: () => reply(4000, 'ok', errorKinds) },
+  { host: 'main', path: 'words/uploadImages', method: 'POST', handler: uploadImages },
+  { host: 'main', path: 'words/image', method: 'GET', handler: image },
+  { host: 'main', path: 'words/correct', method: 'POST', handler: correct },
 ];
