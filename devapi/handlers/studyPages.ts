@@ -4,7 +4,8 @@ import demo from '../data/study.json' with { type: 'json' };
 import { devMounts } from '../../config/deployment.ts';
 import type { DevContext, DevRequest, DevResponse, DevRoute, DevState } from '../types.ts';
 import { speechMp3 } from './speechMp3.ts';
-import { studyUser, studyWord, withMembership } from './study.ts';
+import { loginState } from './login.ts';
+import { studyState, studyUser, studyWord, withMembership, type ItemKind } from './study.ts';
 
 export interface WordReport {
   words: string;
@@ -130,6 +131,29 @@ function correct(req: DevRequest, ctx: DevContext): DevResponse {
   return reply(4000, '感谢您的反馈~');
 }
 
+const defaultSettings = { 1: 'words_book', 2: 'theme_book', 3: 'sentence_book' } as const;
+
+function createWordsBook(req: DevRequest, ctx: DevContext): DevResponse {
+  const kind = Number(req.form.type);
+  const typeId = Number(req.form.lexicon_type_id);
+  const name = req.form.name ?? '';
+  if (![1, 2, 3].includes(kind) || !Number.isInteger(typeId) || typeId <= 0 || name === '') {
+    return reply(4003, '参数错误');
+  }
+  const id = studyState(ctx.state).nextBookId++;
+  studyUser(ctx.state, req.form.id ?? '').books.push({
+    id,
+    name,
+    kind: kind as ItemKind,
+    lexicon_type_id: typeId,
+  });
+  if (req.form.default === '1') {
+    const user = loginState(ctx).users.find((entry) => String(entry.id) === req.form.id);
+    if (user) Object.assign(user, { [defaultSettings[kind as ItemKind]]: id });
+  }
+  return reply(4000, '创建成功', { book_id: id });
+}
+
 function audio(req: DevRequest): DevResponse {
   return {
     body: speechMp3(req.query.text || 'Corvala'),
@@ -145,4 +169,5 @@ export const routes: DevRoute[] = [
   { host: 'main', path: 'words/uploadImages', method: 'POST', handler: uploadImages },
   { host: 'main', path: 'words/image', method: 'GET', handler: image },
   { host: 'main', path: 'words/correct', method: 'POST', handler: correct },
+  { host: 'main', path: 'words/createWordsBook', method: 'POST', handler: createWordsBook },
 ];
