@@ -154,6 +154,26 @@ function createWordsBook(req: DevRequest, ctx: DevContext): DevResponse {
   return reply(4000, '创建成功', { book_id: id });
 }
 
+/** The learner's counters of the current official book and the collected words of the type. */
+function myRecord(req: DevRequest, ctx: DevContext): DevResponse {
+  const user = studyUser(ctx.state, req.form.id ?? '');
+  const book = demo.books.find((entry) => entry.id === user.currentBook);
+  const learned = book ? (user.learned[String(book.id)] ?? []) : [];
+  const dayStart = new Date(ctx.now()).setHours(0, 0, 0, 0);
+  const today = learned.filter((word) => word.due_at >= dayStart).length;
+  const typeId = book?.lexicon_type_id;
+  const collect = user.collected.filter(
+    (item) => item.kind === 1 && (typeId === undefined || item.lexicon_type_id === typeId),
+  ).length;
+  return reply(4000, 'ok', {
+    today,
+    finish: learned.length,
+    history: learned.length,
+    wait: book ? book.words.length - learned.length : 0,
+    collect,
+  });
+}
+
 function audio(req: DevRequest): DevResponse {
   return {
     body: speechMp3(req.query.text || 'Corvala'),
@@ -170,4 +190,5 @@ export const routes: DevRoute[] = [
   { host: 'main', path: 'words/image', method: 'GET', handler: image },
   { host: 'main', path: 'words/correct', method: 'POST', handler: correct },
   { host: 'main', path: 'words/createWordsBook', method: 'POST', handler: createWordsBook },
+  { host: 'main', path: 'words/myRecord', method: 'POST', handler: withMembership(myRecord) },
 ];
