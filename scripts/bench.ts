@@ -13,6 +13,7 @@ import { measureVoice } from './bench/voice.ts';
 import { measureStudyTab } from './bench/studyTab.ts';
 import { measureUserTab } from './bench/userTab.ts';
 import { measureBookChooser } from './bench/bookChooser.ts';
+import { measureStudySearch } from './bench/studySearch.ts';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const FIRST_SCREEN_JS_BUDGET = 100_000;
@@ -121,6 +122,7 @@ const memberCentreTiming: Measurement = () => measureMemberCentre();
 const studyTabTimings: Measurement = () => measureStudyTab();
 const userTabTimings: Measurement = () => measureUserTab();
 const bookChooserTimings: Measurement = () => measureBookChooser();
+const studySearchTimings: Measurement = () => measureStudySearch();
 
 /** Figures in print order; timing figures join this list. */
 const measurements: Measurement[] = [
@@ -136,6 +138,7 @@ const measurements: Measurement[] = [
   studyTabTimings,
   userTabTimings,
   bookChooserTimings,
+  studySearchTimings,
 ];
 
 const budgets: Budget[] = [
@@ -155,6 +158,8 @@ const budgets: Budget[] = [
   { label: 'user tab: settings row to the settings page drawn, median ms', max: 100 },
   { label: 'word-book chooser, 1 000 books in 50 pages: page reply to drawn, median ms', max: 16 },
   { label: 'word-book chooser rows in the page after 1 000 books', max: 40 },
+  { label: 'study search with 10 000 history entries: reply to history stored, median ms', max: 30 },
+  { label: 'study search: history first draw with 10 000 entries, median ms', max: 100 },
 ];
 
 async function main(): Promise<number> {
