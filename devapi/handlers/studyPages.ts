@@ -30,7 +30,7 @@ export interface StudyPagesState {
 }
 
 /** The demo user whose uploads the server refuses. */
-export const UPLOAD_REFUSED_USER = '509';
+export const UPLOAD_REFUSED_USER = '504';
 
 export const errorKinds = [
   { id: 1, name: '单词拼写错误' },
