@@ -16,6 +16,7 @@ import { measureUserTab } from './bench/userTab.ts';
 import { measureBookChooser } from './bench/bookChooser.ts';
 import { measureStudyLists } from './bench/studyLists.ts';
 import { measureOrderCentre } from './bench/orderCentre.ts';
+import { measureStudySearch } from './bench/studySearch.ts';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const FIRST_SCREEN_JS_BUDGET = 100_000;
@@ -127,6 +128,7 @@ const userTabTimings: Measurement = () => measureUserTab();
 const bookChooserTimings: Measurement = () => measureBookChooser();
 const studyListsTimings: Measurement = () => measureStudyLists();
 const orderCentreTimings: Measurement = () => measureOrderCentre();
+const studySearchTimings: Measurement = () => measureStudySearch();
 
 /** Figures in print order; timing figures join this list. */
 const measurements: Measurement[] = [
@@ -145,6 +147,7 @@ const measurements: Measurement[] = [
   bookChooserTimings,
   studyListsTimings,
   orderCentreTimings,
+  studySearchTimings,
 ];
 
 const budgets: Budget[] = [
@@ -169,6 +172,8 @@ const budgets: Budget[] = [
   { label: 'one answer in a review chain of 200 due cards and 600 copies, median ms', max: 16 },
   { label: 'order centre with 1 000 orders: the 50th page drawn, median ms', max: 50 },
   { label: 'order centre with 1 000 orders: row elements in the page', max: 40 },
+  { label: 'study search with 10 000 history entries: reply to history stored, median ms', max: 30 },
+  { label: 'study search: history first draw with 10 000 entries, median ms', max: 100 },
 ];
 
 async function main(): Promise<number> {

@@ -23,6 +23,7 @@ import { routes as studyBooksRoutes } from './studyBooks.ts';
 import { routes as studyReviewRoutes } from './studyReview.ts';
 import { routes as studyListsRoutes } from './studyLists.ts';
 import { routes as accountRoutes } from './account.ts';
+import { routes as studyPagesRoutes } from './studyPages.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -46,4 +47,5 @@ export const routes: DevRoute[] = [
   ...studyReviewRoutes,
   ...studyListsRoutes,
   ...accountRoutes,
+  ...studyPagesRoutes,
 ];

@@ -19,5 +19,26 @@ describe('createBrowserMedia', () => {
       document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
       expect(document.querySelector('[data-testid="image-preview"]')).toBeNull();
     });
+
+    it('pages from the tapped picture by swipes and arrow keys, wrapping at the ends', () => {
+      const media = createBrowserMedia();
+      media.previewImage({ urls: ['/a.png', '/b.png', '/c.png'], current: '/c.png' });
+      const layer = document.querySelector<HTMLElement>('[data-testid="image-preview"]')!;
+      const shown = () => layer.querySelector('img')?.getAttribute('src');
+      const swipe = (from: number, to: number) => {
+        layer.dispatchEvent(new PointerEvent('pointerdown', { clientX: from }));
+        layer.dispatchEvent(new PointerEvent('pointerup', { clientX: to }));
+        layer.click();
+      };
+      swipe(300, 100);
+      expect(shown()).toBe('/a.png');
+      swipe(100, 300);
+      expect(shown()).toBe('/c.png');
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft' }));
+      expect(shown()).toBe('/b.png');
+      expect(document.querySelector('[data-testid="image-preview"]')).not.toBeNull();
+      layer.click();
+      expect(document.querySelector('[data-testid="image-preview"]')).toBeNull();
+    });
   });
 });

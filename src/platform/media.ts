@@ -84,9 +84,16 @@ function pickFile(doc: Document, accept: string, source: ImageSource): Promise<F
   });
 }
 
-/** A browser has no system viewer: the preview is a full-screen layer that a tap or Escape closes. */
+/** A swipe of at least this many px pages the preview instead of closing it. */
+const PREVIEW_SWIPE_PX = 40;
+
+/**
+ * A browser has no system viewer: the preview is a full-screen layer that a tap or Escape closes;
+ * a swipe or an arrow key pages through the pictures, wrapping at the ends.
+ */
 export function createBrowserMedia(doc: Document = document): MediaPort {
   let open: HTMLElement | null = null;
+  let step: (by: number) => void = () => undefined;
   const close = (): void => {
     open?.remove();
     open = null;
@@ -94,6 +101,8 @@ export function createBrowserMedia(doc: Document = document): MediaPort {
   };
   function onKey(event: KeyboardEvent): void {
     if (event.key === 'Escape') close();
+    else if (event.key === 'ArrowRight') step(1);
+    else if (event.key === 'ArrowLeft') step(-1);
   }
   return {
     previewImage(options) {
@@ -112,7 +121,28 @@ export function createBrowserMedia(doc: Document = document): MediaPort {
       image.alt = '';
       image.style.cssText = 'max-width:100%;max-height:100%;object-fit:contain';
       layer.append(image);
-      layer.addEventListener('click', close);
+      const { urls } = options;
+      let index = urls.indexOf(url);
+      step = (by) => {
+        if (urls.length < 2) return;
+        index = (index + by + urls.length) % urls.length;
+        image.src = urls[index];
+      };
+      let downAt: number | null = null;
+      let swiped = false;
+      layer.addEventListener('pointerdown', (event) => {
+        downAt = event.clientX;
+      });
+      layer.addEventListener('pointerup', (event) => {
+        const moved = downAt === null ? 0 : event.clientX - downAt;
+        downAt = null;
+        swiped = Math.abs(moved) >= PREVIEW_SWIPE_PX;
+        if (swiped) step(moved < 0 ? 1 : -1);
+      });
+      layer.addEventListener('click', () => {
+        if (swiped) swiped = false;
+        else close();
+      });
       doc.addEventListener('keydown', onKey);
       doc.body.append(layer);
       open = layer;
