@@ -11,13 +11,6 @@ export const name = 'study-search';
 
 const LETTER_ROUTE = 'pages/study/letter/letter';
 
-/** The word list page comes with a later feature: until then the runtime reports it as not built. */
-export const allow: readonly RegExp[] = [
-  new RegExp(
-    `^console error: runtime: route "${LETTER_ROUTE.replace(/\//g, '\\/')}" is declared but its page is not built`,
-  ),
-];
-
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 async function toast(page: Page, text: string): Promise<void> {
@@ -82,7 +75,7 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   await records.getByTestId('record-4').getByText('1').waitFor();
   await shot('records');
   await audit(page);
-  const letter = page.waitForEvent('console', (message) => message.text().includes(`"${LETTER_ROUTE}"`));
+  // 单词本 opens the word list of the collected words
   await records.getByRole('button', { name: '去查看 单词本' }).click();
-  await letter;
+  await page.waitForURL(new RegExp(`#/${LETTER_ROUTE}`));
 }
