@@ -8,20 +8,11 @@ import { chooseChinese, consentAndChooser } from './newUser.journey.ts';
 import { audit } from './support/audit.ts';
 import { closeIndexPopUp } from './support/indexPopUp.ts';
 import type { JourneyContext } from './support/journey.ts';
+import { toast } from './support/study.ts';
 
 export const name = 'study-tab';
 
 const studyTab = (page: Page) => page.getByTestId('study').filter({ visible: true });
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page
-    .getByRole('status')
-    .getByText(text)
-    .waitFor({ timeout: 5000 })
-    .catch(() => {
-      throw new Error(`no "${text}" toast`);
-    });
-}
 
 export async function run({ page, baseURL, shot }: JourneyContext): Promise<void> {
   await chooseChinese(page, await consentAndChooser(page, baseURL));

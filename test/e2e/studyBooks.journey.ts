@@ -3,12 +3,10 @@
 // sheet → its chapters → a chapter asks for its word list; 学习设置 → 简单模式 reaches the server and
 // the study tab's reload; a theme row's 更多 shows the category chooser.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { unseal, type SealedReply } from '../../devapi/seal.ts';
-import { chooseChinese, consentAndChooser } from './newUser.journey.ts';
 import { audit } from './support/audit.ts';
-import { closeIndexPopUp } from './support/indexPopUp.ts';
 import type { JourneyContext } from './support/journey.ts';
+import { newLearnerOnStudyTab, toast, visible } from './support/study.ts';
 
 export const name = 'study-books';
 
@@ -17,31 +15,9 @@ const LETTER_ROUTE = 'pages/study/letter/letter';
 /** The footer's page text `determine`, which the shared page-text file gives as 确认 in Chinese. */
 const CONFIRM = /^(确定|确认)$/;
 
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page
-    .getByRole('status')
-    .getByText(text)
-    .waitFor({ timeout: 5000 })
-    .catch(() => {
-      throw new Error(`no "${text}" toast`);
-    });
-}
-
 export async function run({ page, baseURL, shot }: JourneyContext): Promise<void> {
-  await chooseChinese(page, await consentAndChooser(page, baseURL));
-  await page.waitForURL(/#\/pages\/index\/index/);
-  await closeIndexPopUp(page);
-
-  // the first-run type chooser: 汉语, whose chooser opens plainly and is left at once
-  await page.getByTestId('footer').getByRole('button', { name: '学习' }).click();
-  const types = page.getByTestId('type-chooser');
-  await types.getByRole('radio', { name: '汉语' }).check();
-  await types.getByRole('button', { name: '确定' }).click();
-  await page.waitForURL(/#\/pages\/study\/thesaurus\/thesaurus$/);
-  await visible(page, 'thesaurus').getByRole('button', { name: '返回' }).click();
-  await page.waitForURL(/#\/pages\/study\/study/);
+  // the first-run type chooser: 汉语, whose word-book chooser is left at once
+  await newLearnerOnStudyTab(page, baseURL, '汉语');
 
   // 选择词库: the choice only, no arrows, no music note
   const study = visible(page, 'study');

@@ -1,40 +1,17 @@
 // The study search and records as a new user meets them: the search icon, a search, playing and
 // collecting a row, a missing word reported; the person icon, the records and 单词本 asking for the
 // collections' word list.
-import type { Page } from 'playwright-core';
-import { chooseChinese, consentAndChooser } from './newUser.journey.ts';
 import { audit } from './support/audit.ts';
-import { closeIndexPopUp } from './support/indexPopUp.ts';
 import type { JourneyContext } from './support/journey.ts';
+import { newLearnerOnStudyTab, toast, visible } from './support/study.ts';
 
 export const name = 'study-search';
 
 const LETTER_ROUTE = 'pages/study/letter/letter';
 
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page
-    .getByRole('status')
-    .getByText(text)
-    .waitFor({ timeout: 5000 })
-    .catch(() => {
-      throw new Error(`no "${text}" toast`);
-    });
-}
-
 export async function run({ page, baseURL, shot }: JourneyContext): Promise<void> {
-  await chooseChinese(page, await consentAndChooser(page, baseURL));
-  await page.waitForURL(/#\/pages\/index\/index/);
-  await closeIndexPopUp(page);
-
-  await page.getByTestId('footer').getByRole('button', { name: '学习' }).click();
-  const types = page.getByTestId('type-chooser');
-  await types.getByRole('radio', { name: '汉语' }).check();
-  await types.getByRole('button', { name: '确定' }).click();
-  await page.waitForURL(/#\/pages\/study\/thesaurus\/thesaurus$/);
-  await visible(page, 'thesaurus').getByRole('button', { name: '返回' }).click();
-  await page.waitForURL(/#\/pages\/study\/study/);
+  // the first-run type chooser: 汉语, whose word-book chooser is left at once
+  await newLearnerOnStudyTab(page, baseURL, '汉语');
 
   // the search icon, a search, play and collect
   await visible(page, 'study').getByRole('button', { name: '搜索' }).filter({ visible: true }).click();
