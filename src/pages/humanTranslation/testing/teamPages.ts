@@ -3,8 +3,10 @@
 import { onTestFinished, vi } from 'vitest';
 import { translatorTeamsState, type TranslatorTeamsState } from '../../../../devapi/handlers/translatorTeams';
 import { loginState } from '../../../../devapi/handlers/login';
+import type { Component } from 'vue';
 import type { AppConfig, UserInfo } from '@/App';
 import { createPageApp, demoStartUp, type PageApp, type PageAppOptions } from '@/App/testing/pageApp';
+import { pageLoaders } from '@/runtime/pageLoaders';
 
 export const teamRoutes = {
   list: 'pages/humanTranslation/teamList/teamList',
@@ -25,6 +27,8 @@ export interface TeamPageOptions extends Pick<PageAppOptions, 'intercept' | 'ans
   user?: number | null;
   /** Runs before the page opens. */
   before?(test: PageApp): void;
+  /** A page of the test's own in place of the workbench's stand-in. */
+  workbench?: Component;
 }
 
 export interface TeamPage extends PageApp {
@@ -38,10 +42,14 @@ export async function openTeamPage(route: string, options: TeamPageOptions = {})
   vi.useFakeTimers({ now: new Date(2027, 0, 1, 10, 0, 0) });
   onTestFinished(() => void vi.useRealTimers());
   const userId = options.user === undefined ? TRANSLATOR_ID : options.user;
+  const { workbench } = options;
   const test = await createPageApp({
     consent: true,
     entry: 'pages/home/home',
-    standInPages: ['pages/home/home', teamRoutes.evaluate, teamRoutes.workbench],
+    standInPages: ['pages/home/home', teamRoutes.evaluate, ...(workbench ? [] : [teamRoutes.workbench])],
+    pages: workbench
+      ? { ...pageLoaders, [teamRoutes.workbench]: async () => ({ default: workbench }) }
+      : undefined,
     intercept: options.intercept,
     answer: options.answer,
     ...(await demoStartUp(options.config, {})),
