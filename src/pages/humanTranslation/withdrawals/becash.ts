@@ -53,7 +53,7 @@ export async function applyBecash(refreshBalances: () => void): Promise<void> {
 }
 
 /** Binds the account's open id; a failed or cancelled WeChat login binds nothing and says nothing. */
-export async function bindWechat(): Promise<void> {
+async function bindWechat(): Promise<void> {
   const login = await getPlatform().wechat.getOpenId();
   if (!login.ok) return;
   const reply = await send(becashEndpoints.bind, { app_openid: login.openid });
