@@ -14,6 +14,7 @@ import { measureStudyTab } from './bench/studyTab.ts';
 import { measureRecitePage } from './bench/recitePage.ts';
 import { measureUserTab } from './bench/userTab.ts';
 import { measureBookChooser } from './bench/bookChooser.ts';
+import { measureListenPage } from './bench/listenPage.ts';
 import { measureStudyLists } from './bench/studyLists.ts';
 import { measureOrderCentre } from './bench/orderCentre.ts';
 import { measureStudySearch } from './bench/studySearch.ts';
@@ -129,6 +130,7 @@ const bookChooserTimings: Measurement = () => measureBookChooser();
 const studyListsTimings: Measurement = () => measureStudyLists();
 const orderCentreTimings: Measurement = () => measureOrderCentre();
 const studySearchTimings: Measurement = () => measureStudySearch();
+const listenPageTimings: Measurement = () => measureListenPage();
 
 /** Figures in print order; timing figures join this list. */
 const measurements: Measurement[] = [
@@ -148,6 +150,7 @@ const measurements: Measurement[] = [
   studyListsTimings,
   orderCentreTimings,
   studySearchTimings,
+  listenPageTimings,
 ];
 
 const budgets: Budget[] = [
@@ -174,6 +177,7 @@ const budgets: Budget[] = [
   { label: 'order centre with 1 000 orders: row elements in the page', max: 40 },
   { label: 'study search with 10 000 history entries: reply to history stored, median ms', max: 30 },
   { label: 'study search: history first draw with 10 000 entries, median ms', max: 100 },
+  { label: 'listening page first draw with a playlist of 100 items, median ms', max: 150 },
 ];
 
 async function main(): Promise<number> {

@@ -394,13 +394,16 @@ export async function deteleIndex(p: PlayerState, env: PlayerEnv, deleted: numbe
   speak(p, env, false);
 }
 
-/** The playlist list grew: the new last playlist from its first item. */
-export function playlistAdded(p: PlayerState, env: PlayerEnv): Promise<void> {
+/**
+ * The playlist list grew: the new last playlist from its first item. A covered page fetches without
+ * the loading indicator, which would take the place of the adding page's toast.
+ */
+export function playlistAdded(p: PlayerState, env: PlayerEnv, covered: boolean): Promise<void> {
   p.stopUpdate = true;
   p.play_list_index = Math.max(0, env.playlists().length - 1);
   p.index = 0;
   p.random_history = [];
-  return updateData(p, env);
+  return covered ? getWordsList(p, env) : updateData(p, env);
 }
 
 export function choose_play_type(p: PlayerState, env: PlayerEnv, type: 0 | 1): void {
