@@ -108,6 +108,23 @@ describe('listening page', () => {
       expect(tab.manager.controls.calls.at(-1)).toBe('pause');
     });
 
+    it('uncovers a row’s delete button by a slide to the left, which plays nothing', async () => {
+      const tab = await openListen();
+      await tab.click('播放列表');
+      const row = tab.page.getByTestId('playlist-1');
+      const slide = (type: string, clientX: number): boolean =>
+        row.dispatchEvent(new PointerEvent(type, { clientX, bubbles: true }));
+      slide('pointerdown', 300);
+      slide('pointermove', 200);
+      slide('pointerup', 200);
+      await tab.page.click(row.querySelector('.play-list-name') as HTMLElement);
+      await tab.run(0);
+      const deletes = tab.page.root.querySelectorAll<HTMLElement>('.play-list-delete');
+      expect([...deletes].map((button) => button.tabIndex)).toEqual([-1, 0]);
+      expect(tab.page.queryByTestId('play-list')).not.toBeNull();
+      expect(tab.sent('words/walkmanDetails').map((r) => r.fields.walkmanId)).toEqual(['11']);
+    });
+
     it('clears every playlist after the confirmation, and nothing on cancel', async () => {
       const tab = await openListen();
       await tab.click('播放列表');
@@ -181,6 +198,31 @@ describe('listening page', () => {
     expect(offered).toEqual(types);
     await tab.page.click(tab.page.getByText('3次'));
     expect(tab.storage('words_play_time_type')).toBe(2);
+  });
+
+  it('pauses and says so when a page of the playlist cannot be fetched; play fetches it again', async () => {
+    let cut = true;
+    const tab = await openListen({
+      storage: { play_index: 99 },
+      replies: {
+        'words/walkmanDetails': (fields: Record<string, string>) => {
+          if (cut && fields.page === '2') throw new TypeError('Failed to fetch');
+          return undefined;
+        },
+      },
+    });
+    await tab.click('下一个');
+    expect([tab.page.toasts().at(-1), tab.page.getByTestId('listen-progress').textContent]).toEqual([
+      '网络异常，请稍后再试',
+      '100/230',
+    ]);
+    cut = false;
+    await tab.click('下一个');
+    await tab.click('播放');
+    expect([tab.page.getByTestId('listen-progress').textContent, tab.played().at(-1)]).toEqual([
+      '101/230',
+      expect.stringContaining('text=acqua'),
+    ]);
   });
 
   it('hides the texts behind the disc while playing on, and draws a long content smaller', async () => {
