@@ -82,6 +82,21 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   await settings.getByRole('button', { name: '2次', pressed: true }).waitFor();
   await shot('settings');
   await auditScreen(page);
+  await page.mouse.click(195, 100);
+  await settings.waitFor({ state: 'detached' });
+
+  // the playlist view lists the two demo playlists and the book; the disc stands in for hidden texts
+  await listen.getByRole('button', { name: '播放列表' }).click();
+  const playlists = visible(page, 'play-list');
+  await playlists.getByRole('button', { name: '意大利语入门词汇' }).waitFor();
+  assert.equal(await playlists.locator('[data-testid^="playlist-"]').count(), 3);
+  await shot('playlists');
+  await auditScreen(page);
+  await playlists.getByRole('button', { name: '收起' }).click();
+  await listen.getByRole('button', { name: '隐藏文字' }).click();
+  await visible(page, 'listen-disc').waitFor();
+  await shot('texts-hidden');
+  await listen.getByRole('button', { name: '显示文字' }).click();
 
   // a relaunch keeps the playlist, the item and the setting
   await page.goto('about:blank');
