@@ -56,7 +56,16 @@ describe('listening page', () => {
     expect(tab.page.stack().at(-1)).toBe('pages/study/all_words/all_words');
   });
 
-  it('once playlists came meanwhile, leads 词库 to the chooser and a group to the category chooser', async () => {
+  it('once playlists came meanwhile, closes on 词库 and opens the word-book chooser in its add mode', async () => {
+    const tab = await openListen(noPlaylists);
+    tab.store.commit('set_listenList_init', [{ id: 12, name: 'x', img: '' }]);
+    await tab.run(0);
+    await tab.click('词库');
+    expect(tab.opened['pages/study/thesaurus/thesaurus']).toEqual({ first_open: 'true', fromListen: 'true' });
+    expect(tab.page.root.querySelector('.first-mask')).toBeNull();
+  });
+
+  it('once playlists came meanwhile, leads a group to the category chooser', async () => {
     const tab = await openListen(noPlaylists);
     tab.store.commit('set_listenList_init', [{ id: 12, name: 'x', img: '' }]);
     await tab.run(0);
