@@ -14,6 +14,7 @@ import { measureStudyTab } from './bench/studyTab.ts';
 import { measureRecitePage } from './bench/recitePage.ts';
 import { measureUserTab } from './bench/userTab.ts';
 import { measureBookChooser } from './bench/bookChooser.ts';
+import { measureListenPage } from './bench/listenPage.ts';
 import { measureStudyLists } from './bench/studyLists.ts';
 import { measureOrderCentre } from './bench/orderCentre.ts';
 import { measureStudySearch } from './bench/studySearch.ts';
@@ -131,6 +132,7 @@ const studyListsTimings: Measurement = () => measureStudyLists();
 const orderCentreTimings: Measurement = () => measureOrderCentre();
 const studySearchTimings: Measurement = () => measureStudySearch();
 const teamLogoTiming: Measurement = () => measureTeamLogo();
+const listenPageTimings: Measurement = () => measureListenPage();
 
 /** Figures in print order; timing figures join this list. */
 const measurements: Measurement[] = [
@@ -151,6 +153,7 @@ const measurements: Measurement[] = [
   orderCentreTimings,
   studySearchTimings,
   teamLogoTiming,
+  listenPageTimings,
 ];
 
 const budgets: Budget[] = [
@@ -178,6 +181,7 @@ const budgets: Budget[] = [
   { label: 'study search with 10 000 history entries: reply to history stored, median ms', max: 30 },
   { label: 'study search: history first draw with 10 000 entries, median ms', max: 100 },
   { label: 'team logo: crop confirmed to the uploaded logo drawn, 1200 × 900 picture, median ms', max: 200 },
+  { label: 'listening page first draw with a playlist of 100 items, median ms', max: 150 },
 ];
 
 async function main(): Promise<number> {

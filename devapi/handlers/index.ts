@@ -25,6 +25,7 @@ import { routes as studyListsRoutes } from './studyLists.ts';
 import { routes as accountRoutes } from './account.ts';
 import { routes as studyPagesRoutes } from './studyPages.ts';
 import { routes as translatorTeamsRoutes } from './translatorTeams.ts';
+import { routes as listenRoutes } from './listen.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -50,4 +51,5 @@ export const routes: DevRoute[] = [
   ...accountRoutes,
   ...studyPagesRoutes,
   ...translatorTeamsRoutes,
+  ...listenRoutes,
 ];
