@@ -15,6 +15,11 @@ export type ImageSource = 'camera' | 'album';
 export type ChooseImageResult =
   { ok: true; path: string; width: number; height: number } | { ok: false; reason: 'cancel' | 'decode' };
 
+/** Several picked pictures in the compressed size, in the order picked. */
+export type ChooseImagesResult =
+  | { ok: true; pictures: { path: string; width: number; height: number }[] }
+  | { ok: false; reason: 'cancel' | 'decode' };
+
 export type ChooseVideoResult = { ok: true; path: string } | { ok: false; reason: 'cancel' };
 
 export type ImageInfoResult = { ok: true; width: number; height: number } | { ok: false };
@@ -45,6 +50,8 @@ export interface MediaPort {
   previewImage(options: PreviewImageOptions): void;
   /** Picks one picture; call it within the user's tap, which a file chooser needs. */
   chooseImage(source: ImageSource): Promise<ChooseImageResult>;
+  /** Picks up to `count` pictures at once (the camera gives one); call it within the user's tap. */
+  chooseImages(source: ImageSource, count: number): Promise<ChooseImagesResult>;
   /** Picks one video as it is; call it within the user's tap. */
   chooseVideo(source: ImageSource): Promise<ChooseVideoResult>;
   getImageInfo(src: string): Promise<ImageInfoResult>;
@@ -66,22 +73,27 @@ function drawing(): Promise<typeof import('./pictureDrawing')> {
 }
 
 /** The browser takes files only through a file input, which must open within the tap. */
-function pickFile(doc: Document, accept: string, source: ImageSource): Promise<File | null> {
+function pickFiles(doc: Document, accept: string, source: ImageSource, multiple = false): Promise<File[]> {
   const input = doc.createElement('input');
   input.type = 'file';
   input.accept = accept;
   if (source === 'camera') input.setAttribute('capture', 'environment');
+  else input.multiple = multiple;
   input.style.display = 'none';
   doc.body.append(input);
   return new Promise((resolve) => {
-    const settle = (file: File | null): void => {
+    const settle = (files: File[]): void => {
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('cancel', () => settle(null), { once: true });
-    input.addEventListener('change', () => settle(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => settle([]), { once: true });
+    input.addEventListener('change', () => settle([...(input.files ?? [])]), { once: true });
     input.click();
   });
+}
+
+async function pickFile(doc: Document, accept: string, source: ImageSource): Promise<File | null> {
+  return (await pickFiles(doc, accept, source))[0] ?? null;
 }
 
 /** A swipe of at least this many px pages the preview instead of closing it. */
@@ -161,6 +173,20 @@ export function createBrowserMedia(doc: Document = document): MediaPort {
         return { ok: false, reason: 'decode' };
       }
     },
+    async chooseImages(source, count) {
+      const picked = pickFiles(doc, 'image/*', source, count > 1);
+      void drawing().catch(() => {});
+      const files = (await picked).slice(0, Math.max(1, count));
+      if (files.length === 0) return { ok: false, reason: 'cancel' };
+      const draw = await drawing().catch(() => null);
+      const pictures: { path: string; width: number; height: number }[] = [];
+      for (const file of files) {
+        // an unreadable file among several is left out; the others still arrive
+        const result = draw ? await draw.compressed(doc, file).catch(() => null) : null;
+        if (result?.ok) pictures.push({ path: result.path, width: result.width, height: result.height });
+      }
+      return pictures.length > 0 ? { ok: true, pictures } : { ok: false, reason: 'decode' };
+    },
     async chooseVideo(source) {
       const file = await pickFile(doc, 'video/*', source);
       return file ? { ok: true, path: URL.createObjectURL(file) } : { ok: false, reason: 'cancel' };
@@ -194,7 +220,7 @@ export interface FakeMedia extends MediaPort {
   controls: {
     /** The picture each preview showed first, oldest first. */
     previews: string[];
-    /** Queues the answer of a pick; with none queued the chooser is dismissed. */
+    /** Queues the answer of a pick (a multiple pick takes the pictures queued in a row); with none queued the chooser is dismissed. */
     nextPick(pick: FakePick): void;
     /** The sources asked for, oldest first. */
     picks: ImageSource[];
@@ -236,6 +262,17 @@ export function createFakeMedia(options: FakeMediaOptions = {}): FakeMedia {
       const pick = queued.shift() ?? 'cancel';
       if (pick === 'cancel' || pick === 'decode') return { ok: false, reason: pick };
       return { ok: true, path: keep('picture', pick), width: pick.width, height: pick.height };
+    },
+    async chooseImages(source, count) {
+      picks.push(source);
+      const pictures: { path: string; width: number; height: number }[] = [];
+      for (let pick = queued[0]; pictures.length < count && typeof pick === 'object'; pick = queued[0]) {
+        queued.shift();
+        pictures.push({ path: keep('picture', pick), width: pick.width, height: pick.height });
+      }
+      if (pictures.length > 0) return { ok: true, pictures };
+      const pick = queued.shift() ?? 'cancel';
+      return { ok: false, reason: pick === 'decode' ? 'decode' : 'cancel' };
     },
     async chooseVideo(source) {
       picks.push(source);
