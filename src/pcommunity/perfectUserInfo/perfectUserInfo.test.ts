@@ -23,7 +23,7 @@ const young = (): Partial<CommunityPageOptions> => ({
 });
 
 const open = (options: Partial<CommunityPageOptions> = {}): Promise<CommunityPage> =>
-  openCommunityPage({ route, user: 501, below: ['pages/user/user'], ...options });
+  openCommunityPage({ route, user: 501, below: ['pages/webH5/webH5'], ...options });
 
 const row = (test: CommunityPage, id: string): string =>
   test.h.getByTestId(id).textContent?.replace(/\s+/g, '') ?? '';
