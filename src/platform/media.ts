@@ -22,6 +22,18 @@ export type ChooseImagesResult =
 
 export type ChooseVideoResult = { ok: true; path: string } | { ok: false; reason: 'cancel' };
 
+/** Where a video comes from: the camera, the album, or either as the user picks. */
+export type VideoSource = ImageSource | 'either';
+
+/** How a full-screen video stands: 0 portrait, 90 or -90 landscape. */
+export type FullScreenDirection = 0 | 90 | -90;
+
+export interface FullScreenRequest {
+  direction: FullScreenDirection;
+  /** Called once, when the video leaves full screen (the back key, the system's own control). */
+  onExit(): void;
+}
+
 export type ImageInfoResult = { ok: true; width: number; height: number } | { ok: false };
 
 export interface CanvasExportRequest {
@@ -53,7 +65,9 @@ export interface MediaPort {
   /** Picks up to `count` pictures at once (the camera gives one); call it within the user's tap. */
   chooseImages(source: ImageSource, count: number): Promise<ChooseImagesResult>;
   /** Picks one video as it is; call it within the user's tap. */
-  chooseVideo(source: ImageSource): Promise<ChooseVideoResult>;
+  chooseVideo(source: VideoSource): Promise<ChooseVideoResult>;
+  /** Shows a page's video player full screen; false where it cannot. Call it within the user's tap. */
+  enterFullScreen(player: HTMLVideoElement, request: FullScreenRequest): Promise<boolean>;
   getImageInfo(src: string): Promise<ImageInfoResult>;
   /** Draws on a fresh canvas and keeps it as a local file. */
   exportCanvas(request: CanvasExportRequest): Promise<CanvasExportResult>;
@@ -73,12 +87,13 @@ function drawing(): Promise<typeof import('./pictureDrawing')> {
 }
 
 /** The browser takes files only through a file input, which must open within the tap. */
-function pickFiles(doc: Document, accept: string, source: ImageSource, multiple = false): Promise<File[]> {
+function pickFiles(doc: Document, accept: string, source: VideoSource, multiple = false): Promise<File[]> {
   const input = doc.createElement('input');
   input.type = 'file';
   input.accept = accept;
   if (source === 'camera') input.setAttribute('capture', 'environment');
   else input.multiple = multiple;
+  // without `capture` a phone's chooser offers the camera beside the album
   input.style.display = 'none';
   doc.body.append(input);
   return new Promise((resolve) => {
@@ -92,7 +107,7 @@ function pickFiles(doc: Document, accept: string, source: ImageSource, multiple 
   });
 }
 
-async function pickFile(doc: Document, accept: string, source: ImageSource): Promise<File | null> {
+async function pickFile(doc: Document, accept: string, source: VideoSource): Promise<File | null> {
   return (await pickFiles(doc, accept, source))[0] ?? null;
 }
 
@@ -191,6 +206,25 @@ export function createBrowserMedia(doc: Document = document): MediaPort {
       const file = await pickFile(doc, 'video/*', source);
       return file ? { ok: true, path: URL.createObjectURL(file) } : { ok: false, reason: 'cancel' };
     },
+    async enterFullScreen(player, { direction, onExit }) {
+      if (typeof player.requestFullscreen !== 'function') return false;
+      try {
+        await player.requestFullscreen();
+      } catch {
+        return false;
+      }
+      const orientation = doc.defaultView?.screen.orientation as
+        (ScreenOrientation & { lock?: (kind: string) => Promise<void> }) | undefined;
+      // a browser locks only where it may (an installed app in full screen); elsewhere it stays as it is
+      void orientation?.lock?.(direction === 0 ? 'portrait' : 'landscape').catch(() => {});
+      const left = (): void => {
+        if (doc.fullscreenElement === player) return;
+        doc.removeEventListener('fullscreenchange', left);
+        onExit();
+      };
+      doc.addEventListener('fullscreenchange', left);
+      return true;
+    },
     async getImageInfo(src) {
       return (await drawing().catch(() => null))?.imageInfo(doc, src) ?? { ok: false };
     },
@@ -223,7 +257,13 @@ export interface FakeMedia extends MediaPort {
     /** Queues the answer of a pick (a multiple pick takes the pictures queued in a row); with none queued the chooser is dismissed. */
     nextPick(pick: FakePick): void;
     /** The sources asked for, oldest first. */
-    picks: ImageSource[];
+    picks: VideoSource[];
+    /** The direction of each full-screen request, oldest first. */
+    fullScreen: FullScreenDirection[];
+    /** Makes the next full-screen requests fail. */
+    setFullScreenFailing(failing: boolean): void;
+    /** Leaves full screen as the user would. */
+    exitFullScreen(): void;
     /** Every canvas exported; a jpg export keeps the file of the picture it drew. */
     exports: FakeCanvasExport[];
     /** Makes the next exports fail. */
@@ -239,7 +279,10 @@ export interface FakeMediaOptions {
 
 export function createFakeMedia(options: FakeMediaOptions = {}): FakeMedia {
   const previews: string[] = [];
-  const picks: ImageSource[] = [];
+  const picks: VideoSource[] = [];
+  const fullScreen: FullScreenDirection[] = [];
+  let fullScreenFailing = false;
+  let leave: (() => void) | null = null;
   const queued: FakePick[] = [];
   const exports: FakeCanvasExport[] = [];
   const released: string[] = [];
@@ -280,6 +323,12 @@ export function createFakeMedia(options: FakeMediaOptions = {}): FakeMedia {
       if (pick === 'cancel' || pick === 'decode') return { ok: false, reason: 'cancel' };
       return { ok: true, path: keep('video', pick) };
     },
+    async enterFullScreen(_player, { direction, onExit }) {
+      if (fullScreenFailing) return false;
+      fullScreen.push(direction);
+      leave = onExit;
+      return true;
+    },
     async getImageInfo(src) {
       const file = files.get(src);
       return file ? { ok: true, width: file.width, height: file.height } : { ok: false };
@@ -301,6 +350,15 @@ export function createFakeMedia(options: FakeMediaOptions = {}): FakeMedia {
       previews,
       nextPick: (pick) => void queued.push(pick),
       picks,
+      fullScreen,
+      setFullScreenFailing(value) {
+        fullScreenFailing = value;
+      },
+      exitFullScreen() {
+        const exit = leave;
+        leave = null;
+        exit?.();
+      },
       exports,
       setExportFailing(value) {
         failing = value;
