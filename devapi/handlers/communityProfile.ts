@@ -111,9 +111,10 @@ const avatarSvg = (colour: string, letter: string): string =>
   `<path d="M22 112c6-26 22-38 38-38s32 12 38 38z" fill="#fff" opacity=".9"/>` +
   `<text x="60" y="54" font-size="20" text-anchor="middle" fill="${colour}">${letter}</text></svg>`;
 
+// the frame the server would take from the video: a sky, a sun and a hill
 const coverSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
-<rect width="640" height="360" fill="#264653"/><circle cx="320" cy="180" r="54" fill="#2a9d8f"/>
-<path d="M300 150l50 30-50 30z" fill="#fff"/></svg>`;
+<rect width="640" height="360" fill="#8ecae6"/><circle cx="500" cy="90" r="44" fill="#ffb703"/>
+<path d="M0 300c120-90 260-110 400-60s180 30 240 10v110H0z" fill="#2a9d8f"/></svg>`;
 
 function library(req: DevRequest): DevResponse {
   if ((req.form.app_id ?? req.query.app_id ?? '') === '') return reply(4002, '缺少app_id');
