@@ -26,6 +26,7 @@ import { routes as accountRoutes } from './account.ts';
 import { routes as studyPagesRoutes } from './studyPages.ts';
 import { routes as translatorTeamsRoutes } from './translatorTeams.ts';
 import { routes as listenRoutes } from './listen.ts';
+import { routes as communityProfileRoutes } from './communityProfile.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -52,4 +53,5 @@ export const routes: DevRoute[] = [
   ...studyPagesRoutes,
   ...translatorTeamsRoutes,
   ...listenRoutes,
+  ...communityProfileRoutes,
 ];
