@@ -4,6 +4,7 @@
 // common-services host.
 import { devMounts } from '../../config/deployment.ts';
 import type { DevContext, DevRequest, DevResponse, DevRoute } from '../types.ts';
+import { keepFile as keepUpload } from './account.ts';
 import { loginState } from './login.ts';
 
 export interface SubmittedArticle {
@@ -142,12 +143,13 @@ function served(req: DevRequest, ctx: DevContext): DevResponse {
   return { body: file.bytes, headers: { 'content-type': file.type, 'cache-control': 'no-cache' } };
 }
 
+/** The one picture upload of the main API: community pictures, avatars and translator team logos. */
 function uploadImg(req: DevRequest, ctx: DevContext): DevResponse {
   if (!userOf(req, ctx)) return reply(4100, '请先登录');
   const file = req.files.image;
   if (!file || file.bytes.length === 0) return reply(4002, '请选择图片');
   if (!file.type.startsWith('image/')) return reply(4002, '只能上传图片');
-  return reply(4000, '上传成功', { url: keepFile(ctx, file) });
+  return reply(4000, '上传成功', { url: keepUpload(ctx, file) });
 }
 
 function updateAvatar(req: DevRequest, ctx: DevContext): DevResponse {

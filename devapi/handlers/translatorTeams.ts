@@ -3,7 +3,6 @@
 // and the WeChat account that payouts go to. Users' teams join the list once they have a name.
 import demo from '../data/translatorTeams.json' with { type: 'json' };
 import type { DevContext, DevRequest, DevResponse, DevRoute } from '../types.ts';
-import { keepFile } from './account.ts';
 import { loginState } from './login.ts';
 import { dateText } from './member.ts';
 
@@ -229,14 +228,6 @@ function editTeamInfo(req: DevRequest, ctx: DevContext): DevResponse {
   return reply(4000, '保存成功');
 }
 
-function uploadImg(req: DevRequest, ctx: DevContext): DevResponse {
-  if (userIdOf(req) === '') return notLoggedIn();
-  const file = req.files.image;
-  if (!file || file.bytes.length === 0) return reply(4002, '请选择图片');
-  if (!/^image\//.test(file.type)) return reply(4002, '只能上传图片');
-  return reply(4000, '上传成功', { url: keepFile(ctx, file) });
-}
-
 const money = (amount: number): string => amount.toFixed(2);
 
 function moneyInfo(req: DevRequest, ctx: DevContext): DevResponse {
@@ -294,7 +285,6 @@ export const routes: DevRoute[] = [
   { host: 'main', path: 'Artificialfile/getEvaluateListNew', method: 'POST', handler: evaluationList },
   { host: 'main', path: 'Translator/getTendInfo', method: 'POST', handler: tendInfo },
   { host: 'main', path: 'Translator/editTeamInfo', method: 'POST', handler: editTeamInfo },
-  { host: 'main', path: 'she_user/uploadImg', method: 'POST', handler: uploadImg },
   { host: 'main', path: 'Translator/getMoneyInfoNew', method: 'POST', handler: moneyInfo },
   { host: 'main', path: 'Translator/beCash', method: 'POST', handler: beCash },
   { host: 'main', path: 'Translator/getBecashLog', method: 'POST', handler: becashLog },

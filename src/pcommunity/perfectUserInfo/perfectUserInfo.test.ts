@@ -161,9 +161,7 @@ describe('community profile page', () => {
       expect(test.platform.media.controls.picks).toEqual(['camera']);
       const [upload] = test.sent.filter((sent) => sent.path.includes('uploadImg'));
       expect(upload.path).toBe('/she_user/uploadImg');
-      expect(test.h.getByRole('img', { name: '当前头像' }).getAttribute('src')).toMatch(
-        /communityProfile\/file/,
-      );
+      expect(test.h.getByRole('img', { name: '当前头像' }).getAttribute('src')).toMatch(/account\/uploaded/);
     });
 
     it('picks nothing after a refused permission', async () => {
