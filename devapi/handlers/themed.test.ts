@@ -59,7 +59,6 @@ describe('themed study stand-in', () => {
   it.each([
     { name: 'an unknown user', fields: { id: '99999', content: 'pane', voice_type: '0' }, code: 4100 },
     { name: 'no text', fields: { id: '502', content: ' ', voice_type: '0' }, code: 4003 },
-    { name: 'no voice code', fields: { id: '502', content: 'pane', voice_type: '' }, code: 4003 },
   ])('refuses $name with $code', async ({ fields, code }) => {
     expect((await standIn().score(fields)).code).toBe(code);
   });

@@ -8,9 +8,13 @@ import type { DevContext, DevRequest, DevResponse, DevRoute } from '../types.ts'
 import { pinyinPairs } from './pinyinOf.ts';
 import { loginState } from './login.ts';
 import { studyUser, withMembership } from './study.ts';
-import { wordAudio } from './studyPages.ts';
+import { devMounts } from '../../config/deployment.ts';
 
 const PAGE_SIZE = 20;
+
+/** An audio element sends no signing headers: the recordings come from the common-services host. */
+const wordAudio = (text: string, voice: 1 | 2 | 3): string =>
+  `${devMounts.common}study/voice?${new URLSearchParams({ text, voice: String(voice) }).toString()}`;
 /** Scores a learner without a running membership gets before the server asks for one. */
 export const FREE_SCORES = 3;
 
@@ -109,7 +113,8 @@ function asrWord(req: DevRequest, ctx: DevContext): DevResponse {
   if (!(mp3?.version === '2' && mp3.layer === 3 && mp3.sampleRate === 16_000 && mp3.channels === 1))
     return reply(4003, '录音格式错误，无法评分');
   const content = (req.form.content ?? '').trim();
-  if (content === '' || (req.form.voice_type ?? '') === '') return reply(4003, '参数错误');
+  // the voice code only tunes the real server's assessment; the demo configuration names none
+  if (content === '') return reply(4003, '参数错误');
   if (!isMember(user.end_date, ctx.now())) {
     const used = scoresUsed(ctx);
     const count = used[String(user.id)] ?? 0;

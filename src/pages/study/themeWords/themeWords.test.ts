@@ -165,7 +165,7 @@ describe('theme words page', () => {
     it('hides the speak controls with close_yuyin, while the card list still plays', async () => {
       const tab = await openThemeWords({ config: { close_yuyin: 1 } });
       expect(tab.page.queryByRole('button', { name: '播放发音' })).toBeNull();
-      await tab.page.click(tab.page.getByRole('button', { name: '发音' }));
+      await tab.page.click(tab.page.getByTestId('card-speak'));
       expect(tab.player().controls.calls.filter((call) => call === 'play')).toEqual([]);
       await tab.page.click(tab.button(/美食/));
       await tab.page.click(tab.button('播放 parola2'));
