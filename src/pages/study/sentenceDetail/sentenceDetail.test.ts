@@ -25,7 +25,7 @@ const pageOf = (rows: unknown[]) => ({ code: 4000, msg: 'ok', data: { count: 99,
 
 interface Options extends StudyTabOptions {
   list?: unknown[];
-  collections?: unknown[];
+  collections?: Record<string, unknown>[];
   typeIndex?: number;
 }
 
