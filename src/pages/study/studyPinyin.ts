@@ -21,3 +21,9 @@ export function pinyinCells(source: unknown, notation: unknown): PinyinCells {
   const syllables = text(notation);
   return { ch: chars === '' ? [] : [...chars], py: syllables === '' ? [] : syllables.split(' ') };
 }
+
+/** `config.secondIsPy` as the server sends it: true, 1 or "1" turn the pinyin layout on. */
+export const secondIsPyOn = (value: unknown): boolean =>
+  value === true ||
+  (typeof value === 'number' && value !== 0) ||
+  (typeof value === 'string' && value !== '' && value !== '0' && value !== 'false');

@@ -1,8 +1,8 @@
 // The sentence detail page's query, layout rules and addresses.
 import { isRecord } from '@/App/isRecord';
 import { text } from '@/App/text';
-import { looseEquals, numberOf } from '@/store/loose';
-import { pinyinCells, type PinyinCells } from '../studyPinyin';
+import { numberOf } from '@/store/loose';
+import { pinyinCells, secondIsPyOn, type PinyinCells } from '../studyPinyin';
 
 export const sentencePageText = {
   words_learn: '练口语',
@@ -49,7 +49,7 @@ export function readSentenceQuery(query: Record<string, unknown>): SentenceQuery
 export type SentenceLayout = 'pinyin' | 'second' | 'standard' | 'none';
 
 export function sentenceLayout(typeIndex: number, secondIsPy: unknown): Exclude<SentenceLayout, 'pinyin'> {
-  const pinyinOn = text(secondIsPy) !== '' && !looseEquals(secondIsPy, 0);
+  const pinyinOn = secondIsPyOn(secondIsPy);
   if (typeIndex === 0 || !pinyinOn) return 'standard';
   return typeIndex === 1 ? 'second' : 'none';
 }

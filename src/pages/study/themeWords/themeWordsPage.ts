@@ -3,8 +3,8 @@
 import { isRecord } from '@/App/isRecord';
 import { text } from '@/App/text';
 import { pagePaths } from '@/runtime/pagePaths';
-import { looseEquals, numberOf } from '@/store/loose';
-import { pinyinCells, type PinyinCells } from '../studyPinyin';
+import { numberOf } from '@/store/loose';
+import { pinyinCells, secondIsPyOn, type PinyinCells } from '../studyPinyin';
 import { wantsNextPage } from '../studyPaging';
 import type { BookKind } from '../wordBooks';
 
@@ -102,7 +102,7 @@ export const collectKindOf = (query: ThemeWordsQuery): BookKind =>
 
 /** The pinyin layout shows Chinese content with its pinyin; it needs a second type and `secondIsPy`. */
 export const isPinyinLayout = (typeIndex: number, secondIsPy: unknown): boolean =>
-  typeIndex !== 0 && flag(secondIsPy) && !looseEquals(secondIsPy, 0);
+  typeIndex !== 0 && secondIsPyOn(secondIsPy);
 
 /** The characters and syllables a card shows in the layout. */
 export function cellsOf(
