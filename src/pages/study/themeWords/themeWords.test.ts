@@ -149,6 +149,25 @@ describe('theme words page', () => {
     });
   });
 
+  describe('when the page lays out pinyin', () => {
+    it('offers the switch by the first card and lays out fetched cards the same way', async () => {
+      const chinese = (n: number) =>
+        themeCard(n, { content: '你好！', symbols: 'nǐ hǎo ！', trans_content: 'ciao' });
+      const tab = await openThemeWords({
+        typeIndex: 1,
+        config: { secondIsPy: true },
+        cards: [...cardsOf(19, 1).map((_, i) => chinese(i + 1)), themeCard(20, { symbols: '' })],
+        query: 'id=1111&title=美食&page=1&count=21&words_index=19',
+        replies: { 'words/getThemeDetail': pageOf([chinese(21)]) },
+      });
+      const list = tab.store.state.theme_words as { ch?: string[]; py?: string[] }[];
+      expect(list[20]).toEqual(expect.objectContaining({ ch: ['你', '好', '！'], py: ['nǐ', 'hǎo', '！'] }));
+      await tab.page.click(tab.button('更多'));
+      await tab.page.click(tab.button(/设置/));
+      expect(tab.page.queryByRole('switch', { name: '显示拼音' })).not.toBeNull();
+    });
+  });
+
   describe('when the learner speaks and collects', () => {
     it('speaks by the voice choice, and with only the real voice shows the toast for a card without it', async () => {
       const tab = await openThemeWords({
