@@ -19,6 +19,7 @@ import { measureStudyLists } from './bench/studyLists.ts';
 import { measureOrderCentre } from './bench/orderCentre.ts';
 import { measureStudySearch } from './bench/studySearch.ts';
 import { measureTeamLogo } from './bench/teamLogo.ts';
+import { measureThemedStudy } from './bench/themedStudy.ts';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const FIRST_SCREEN_JS_BUDGET = 100_000;
@@ -133,6 +134,7 @@ const orderCentreTimings: Measurement = () => measureOrderCentre();
 const studySearchTimings: Measurement = () => measureStudySearch();
 const teamLogoTiming: Measurement = () => measureTeamLogo();
 const listenPageTimings: Measurement = () => measureListenPage();
+const themedStudyTimings: Measurement = () => measureThemedStudy();
 
 /** Figures in print order; timing figures join this list. */
 const measurements: Measurement[] = [
@@ -154,6 +156,7 @@ const measurements: Measurement[] = [
   studySearchTimings,
   teamLogoTiming,
   listenPageTimings,
+  themedStudyTimings,
 ];
 
 const budgets: Budget[] = [
@@ -182,6 +185,7 @@ const budgets: Budget[] = [
   { label: 'study search: history first draw with 10 000 entries, median ms', max: 100 },
   { label: 'team logo: crop confirmed to the uploaded logo drawn, 1200 × 900 picture, median ms', max: 200 },
   { label: 'listening page first draw with a playlist of 100 items, median ms', max: 150 },
+  { label: 'theme words card swipe to the next card drawn, median ms', max: 50 },
 ];
 
 async function main(): Promise<number> {

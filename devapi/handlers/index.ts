@@ -27,6 +27,7 @@ import { routes as studyPagesRoutes } from './studyPages.ts';
 import { routes as translatorTeamsRoutes } from './translatorTeams.ts';
 import { routes as listenRoutes } from './listen.ts';
 import { routes as communityProfileRoutes } from './communityProfile.ts';
+import { routes as themedRoutes } from './themed.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -54,4 +55,5 @@ export const routes: DevRoute[] = [
   ...translatorTeamsRoutes,
   ...listenRoutes,
   ...communityProfileRoutes,
+  ...themedRoutes,
 ];

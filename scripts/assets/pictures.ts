@@ -74,6 +74,16 @@ function badge(file: string, icon: string, background: string, shape: 'circle' |
   };
 }
 
+/** A 96 px glyph of the set alone, for buttons that draw their own plate. */
+function glyph(file: string, icon: string, color: string): Picture {
+  return {
+    file,
+    width: 96,
+    height: 96,
+    svg: svg(96, 96, placeIcon(icon, { x: 12, y: 12, size: 72, color })),
+  };
+}
+
 /** Speaker with 0–3 sound waves: the frames of the read-aloud animation (0 is the idle one). */
 function speaker(waves: number, color: string, file = `images/bf0${waves}.png`): Picture {
   const radii = [4, 7, 10].slice(0, waves);
@@ -239,6 +249,10 @@ export function pictures(theme: string): Picture[] {
     ...[1, 2, 3].map((waves) => speaker(waves, '#d6453d', `images/redyy0${waves}.png`)),
     ...[1, 2, 3].map((waves) => speaker(waves, '#2f6fd6', `images/blueyy0${waves}.png`)),
     ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map(recordLevel),
+    // the study cards' speak button (white on the theme colour), its replay of the own recording, and the record button
+    ...[0, 1, 2, 3].map((waves) => speaker(waves, white, `images/bfa0${waves}.png`)),
+    ...[0, 1, 2].map((waves) => speaker(waves + 1, white, `images/ly_bf0${waves}.png`)),
+    glyph('images/theme_ly.png', 'mic', white),
     logo(theme),
     avatar(theme),
     customerService(theme),
