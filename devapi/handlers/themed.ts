@@ -7,14 +7,11 @@ import { readMp3 } from '../mp3Frames.ts';
 import type { DevContext, DevRequest, DevResponse, DevRoute } from '../types.ts';
 import { pinyinPairs } from './pinyinOf.ts';
 import { loginState } from './login.ts';
+import { wordAudio } from './recite.ts';
 import { studyUser, withMembership } from './study.ts';
-import { devMounts } from '../../config/deployment.ts';
 
 const PAGE_SIZE = 20;
 
-/** An audio element sends no signing headers: the recordings come from the common-services host. */
-const wordAudio = (text: string, voice: 1 | 2 | 3): string =>
-  `${devMounts.common}study/voice?${new URLSearchParams({ text, voice: String(voice) }).toString()}`;
 /** Scores a learner without a running membership gets before the server asks for one. */
 export const FREE_SCORES = 3;
 
