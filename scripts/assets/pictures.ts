@@ -308,6 +308,34 @@ export function pictures(theme: string): Picture[] {
     memberBackdrop('images/new_bg.png', 690, 300, '#2b2f3a', '#4a4f5c'),
     memberBackdrop('images/member_bg.png', 750, 1334, mix(theme, black, 0.35), mix(theme, white, 0.85)),
     ...recitePictures(theme),
+    ...marketPictures(theme),
+  ];
+}
+
+/** The human-translation pages' team banner, Alipay badge, rating stars and send icon. */
+function marketPictures(theme: string): Picture[] {
+  const starPath = 'M48 6 60 36 92 38 67 58 76 90 48 72 20 90 29 58 4 38 36 36Z';
+  const star = (fill: string, stroke: string): string =>
+    svg(
+      96,
+      96,
+      `<path d="${starPath}" fill="${fill}" stroke="${stroke}" stroke-width="3" stroke-linejoin="round"/>`,
+    );
+  const defs = gradient('g', mix(theme, black, 0.25), mix(theme, white, 0.15));
+  const banner =
+    card(690, 220, 24, 'url(#g)', `<circle cx="610" cy="30" r="140" fill="${white}" fill-opacity="0.08"/>`) +
+    `<circle cx="575" cy="110" r="72" fill="${white}" fill-opacity="0.14"/>` +
+    placeIcon('users', { x: 527, y: 62, size: 96, color: white, strokeWidth: 1.6 }) +
+    text(48, 96, '专业译者团队', { size: 42, color: white, weight: 700 }) +
+    text(48, 138, 'Traduttori professionisti al tuo servizio', { size: 22, color: white, opacity: 0.85 }) +
+    pill(48, 156, 156, 42, white) +
+    text(126, 185, '查看团队', { size: 22, color: theme, anchor: 'middle', weight: 700 });
+  return [
+    { file: 'images/yizhetd.png', width: 690, height: 220, svg: svg(690, 220, banner, defs) },
+    badge('images/zhifubao.png', 'wallet', '#1677ff', 'circle'),
+    { file: 'images/xing1.png', width: 96, height: 96, svg: star('#e6e6e6', '#cfcfcf') },
+    { file: 'images/xing2.png', width: 96, height: 96, svg: star('#f5b400', '#e09a00') },
+    badge('images/iv_send.png', 'send', theme, 'circle'),
   ];
 }
 
