@@ -31,7 +31,7 @@ export async function openMarketPage(
   const real = options.real ?? [];
   const test = await openAccountPage({
     ...options,
-    standIns: neighbours.filter((route) => route !== options.route && !real.includes(route)),
+    standIns: neighbours.filter((route) => route !== options.route.split('?')[0] && !real.includes(route)),
   });
   return { ...test, human: () => humanState({ state: test.state, now: () => Date.now(), log: () => {} }) };
 }
