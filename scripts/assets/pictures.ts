@@ -312,15 +312,8 @@ export function pictures(theme: string): Picture[] {
   ];
 }
 
-/** The human-translation pages' team banner, Alipay badge, rating stars and send icon. */
+/** The human-translation pages' team banner, Alipay badge and send icon (the stars come with the team pictures). */
 function marketPictures(theme: string): Picture[] {
-  const starPath = 'M48 6 60 36 92 38 67 58 76 90 48 72 20 90 29 58 4 38 36 36Z';
-  const star = (fill: string, stroke: string): string =>
-    svg(
-      96,
-      96,
-      `<path d="${starPath}" fill="${fill}" stroke="${stroke}" stroke-width="3" stroke-linejoin="round"/>`,
-    );
   const defs = gradient('g', mix(theme, black, 0.25), mix(theme, white, 0.15));
   const banner =
     card(690, 220, 24, 'url(#g)', `<circle cx="610" cy="30" r="140" fill="${white}" fill-opacity="0.08"/>`) +
@@ -333,8 +326,6 @@ function marketPictures(theme: string): Picture[] {
   return [
     { file: 'images/yizhetd.png', width: 690, height: 220, svg: svg(690, 220, banner, defs) },
     badge('images/zhifubao.png', 'wallet', '#1677ff', 'circle'),
-    { file: 'images/xing1.png', width: 96, height: 96, svg: star('#e6e6e6', '#cfcfcf') },
-    { file: 'images/xing2.png', width: 96, height: 96, svg: star('#f5b400', '#e09a00') },
     badge('images/iv_send.png', 'send', theme, 'circle'),
   ];
 }
