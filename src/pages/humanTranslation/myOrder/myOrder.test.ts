@@ -147,7 +147,7 @@ describe('evaluation thread', () => {
         return;
       }
       const replies = [...test.h.root.querySelectorAll('[data-testid="thread-reply"]')];
-      expect(replies.at(-1)?.textContent).toMatch(/2027-1-1.*Grazie!/);
+      expect(replies.at(-1)?.textContent).toMatch(/(Marco|Luca).*2027-1-1.*Grazie!/);
       expect((input as HTMLInputElement).value).toBe('');
     },
   );
