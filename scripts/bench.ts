@@ -17,6 +17,7 @@ import { measureBookChooser } from './bench/bookChooser.ts';
 import { measureStudyLists } from './bench/studyLists.ts';
 import { measureOrderCentre } from './bench/orderCentre.ts';
 import { measureStudySearch } from './bench/studySearch.ts';
+import { measureHumanTranslation } from './bench/humanTranslation.ts';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const FIRST_SCREEN_JS_BUDGET = 100_000;
@@ -129,6 +130,7 @@ const bookChooserTimings: Measurement = () => measureBookChooser();
 const studyListsTimings: Measurement = () => measureStudyLists();
 const orderCentreTimings: Measurement = () => measureOrderCentre();
 const studySearchTimings: Measurement = () => measureStudySearch();
+const humanTranslationSizes: Measurement = (ctx) => measureHumanTranslation(ctx);
 
 /** Figures in print order; timing figures join this list. */
 const measurements: Measurement[] = [
@@ -148,6 +150,7 @@ const measurements: Measurement[] = [
   studyListsTimings,
   orderCentreTimings,
   studySearchTimings,
+  humanTranslationSizes,
 ];
 
 const budgets: Budget[] = [
@@ -174,6 +177,8 @@ const budgets: Budget[] = [
   { label: 'order centre with 1 000 orders: row elements in the page', max: 40 },
   { label: 'study search with 10 000 history entries: reply to history stored, median ms', max: 30 },
   { label: 'study search: history first draw with 10 000 entries, median ms', max: 100 },
+  { label: 'human translation order page chunk gzip bytes', max: 6_000 },
+  { label: 'largest marketplace order page chunk gzip bytes', max: 4_000 },
 ];
 
 async function main(): Promise<number> {
