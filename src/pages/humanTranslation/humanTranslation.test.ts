@@ -27,6 +27,27 @@ async function createPage(
 }
 
 describe('human translation order page', () => {
+  it.each([
+    {
+      name: 'with a rules picture and the switch',
+      config: { collect_fees_ch_rule: '/static/images/rule.png', change_button_type: 1 },
+      previews: ['/static/images/rule.png'],
+      toggle: true,
+    },
+    {
+      name: 'without either',
+      config: { collect_fees_ch_rule: '', change_button_type: 0 },
+      previews: [],
+      toggle: false,
+    },
+  ])('opens the charging rules and shows the language switch $name', async ({ config, previews, toggle }) => {
+    const page = await createPage({ config });
+    await page.h.click(page.h.getByRole('button', { name: '收费标准？' }));
+    expect(page.platform.media.controls.previews).toEqual(previews);
+    expect(page.h.queryByTestId('language-toggle') !== null).toBe(toggle);
+    expect(page.h.getByTestId('footer').querySelector('[aria-current="page"]')).toBeNull();
+  });
+
   describe('when asking for the price', () => {
     it('sends nothing for a text of spaces and line breaks', async () => {
       const page = await createPage();
