@@ -20,6 +20,7 @@ import { measureOrderCentre } from './bench/orderCentre.ts';
 import { measureStudySearch } from './bench/studySearch.ts';
 import { measureTeamLogo } from './bench/teamLogo.ts';
 import { measureThemedStudy } from './bench/themedStudy.ts';
+import { measureHumanTranslation } from './bench/humanTranslation.ts';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const FIRST_SCREEN_JS_BUDGET = 100_000;
@@ -135,6 +136,7 @@ const studySearchTimings: Measurement = () => measureStudySearch();
 const teamLogoTiming: Measurement = () => measureTeamLogo();
 const listenPageTimings: Measurement = () => measureListenPage();
 const themedStudyTimings: Measurement = () => measureThemedStudy();
+const humanTranslationSizes: Measurement = (ctx) => measureHumanTranslation(ctx);
 
 /** Figures in print order; timing figures join this list. */
 const measurements: Measurement[] = [
@@ -157,6 +159,7 @@ const measurements: Measurement[] = [
   teamLogoTiming,
   listenPageTimings,
   themedStudyTimings,
+  humanTranslationSizes,
 ];
 
 const budgets: Budget[] = [
@@ -186,6 +189,8 @@ const budgets: Budget[] = [
   { label: 'team logo: crop confirmed to the uploaded logo drawn, 1200 × 900 picture, median ms', max: 200 },
   { label: 'listening page first draw with a playlist of 100 items, median ms', max: 150 },
   { label: 'theme words card swipe to the next card drawn, median ms', max: 50 },
+  { label: 'human translation order page chunk gzip bytes', max: 6_000 },
+  { label: 'largest marketplace order page chunk gzip bytes', max: 4_000 },
 ];
 
 async function main(): Promise<number> {

@@ -28,6 +28,7 @@ import { routes as translatorTeamsRoutes } from './translatorTeams.ts';
 import { routes as listenRoutes } from './listen.ts';
 import { routes as communityProfileRoutes } from './communityProfile.ts';
 import { routes as themedRoutes } from './themed.ts';
+import { routes as humanTranslationRoutes } from './humanTranslation.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -56,4 +57,5 @@ export const routes: DevRoute[] = [
   ...listenRoutes,
   ...communityProfileRoutes,
   ...themedRoutes,
+  ...humanTranslationRoutes,
 ];

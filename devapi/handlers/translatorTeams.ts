@@ -80,7 +80,7 @@ function seededLogs(now: number): BecashRow[] {
   }));
 }
 
-function translatorOf(ctx: DevContext, id: string): TranslatorUser {
+export function translatorOf(ctx: DevContext, id: string): TranslatorUser {
   const state = translatorTeamsState(ctx);
   const found = state.users[id];
   if (found) return found;

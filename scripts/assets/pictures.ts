@@ -324,6 +324,25 @@ export function pictures(theme: string): Picture[] {
     memberBackdrop('images/member_bg.png', 750, 1334, mix(theme, black, 0.35), mix(theme, white, 0.85)),
     ...recitePictures(theme),
     ...teamPictures(theme),
+    ...marketPictures(theme),
+  ];
+}
+
+/** The human-translation pages' team banner, Alipay badge and send icon (the stars come with the team pictures). */
+function marketPictures(theme: string): Picture[] {
+  const defs = gradient('g', mix(theme, black, 0.25), mix(theme, white, 0.15));
+  const banner =
+    card(690, 220, 24, 'url(#g)', `<circle cx="610" cy="30" r="140" fill="${white}" fill-opacity="0.08"/>`) +
+    `<circle cx="575" cy="110" r="72" fill="${white}" fill-opacity="0.14"/>` +
+    placeIcon('users', { x: 527, y: 62, size: 96, color: white, strokeWidth: 1.6 }) +
+    text(48, 96, '专业译者团队', { size: 42, color: white, weight: 700 }) +
+    text(48, 138, 'Traduttori professionisti al tuo servizio', { size: 22, color: white, opacity: 0.85 }) +
+    pill(48, 156, 156, 42, white) +
+    text(126, 185, '查看团队', { size: 22, color: theme, anchor: 'middle', weight: 700 });
+  return [
+    { file: 'images/yizhetd.png', width: 690, height: 220, svg: svg(690, 220, banner, defs) },
+    badge('images/zhifubao.png', 'wallet', '#1677ff', 'circle'),
+    badge('images/iv_send.png', 'send', theme, 'circle'),
   ];
 }
 

@@ -1,7 +1,7 @@
 // One customer's evaluation of a team's order, as the team's page shows it.
 import { isRecord } from '@/App/isRecord';
 import { text } from '@/App/text';
-import { maskNickname } from '../teamLists';
+import { maskNickname } from '../maskNickname';
 import { dayOf } from '../teamList/translatorTeam';
 
 export interface TeamEvaluation {

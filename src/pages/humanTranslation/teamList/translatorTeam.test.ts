@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { maskNickname, pageArrived, freshGuard, startFetch } from '../teamLists';
 import { averageScore, parseTeam, recordLine, type TranslatorTeam } from './translatorTeam';
 
 const TEMPLATE = '总订单：$all_number$单 近30天：$month_number$单 平均分：$ratio$';
@@ -39,32 +38,5 @@ describe('recordLine', () => {
     { name: 'the number 0 is a value', template: '$ratio$', shown: '0' },
   ])('$name', ({ template, shown }) => {
     expect(recordLine(template, team({ all_number: 7, month_number: null, ratio: 0 }))).toBe(shown);
-  });
-});
-
-describe('maskNickname', () => {
-  it.each([
-    { nickname: 'AB', shown: 'A****B' },
-    { nickname: 'A', shown: 'A****A' },
-    { nickname: '小明同学', shown: '小****学' },
-    { nickname: '', shown: '****' },
-    { nickname: undefined, shown: undefined },
-    { nickname: null, shown: undefined },
-  ])('$nickname → $shown', ({ nickname, shown }) => {
-    expect(maskNickname(nickname)).toBe(shown);
-  });
-});
-
-describe('the list guard', () => {
-  it('lets one request run and ends at the first empty page', () => {
-    const guard = freshGuard();
-    expect(startFetch(guard)).toBe(true);
-    expect(startFetch(guard)).toBe(false);
-    pageArrived(guard, 10);
-    expect(guard).toEqual({ page: 2, getStatus: true });
-    expect(startFetch(guard)).toBe(true);
-    pageArrived(guard, 0);
-    expect(startFetch(guard)).toBe(false);
-    expect(guard.page).toBe(2);
   });
 });

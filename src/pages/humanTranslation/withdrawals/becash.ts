@@ -7,6 +7,7 @@ import { isOkReply } from '@/App/replyCode';
 import { text } from '@/App/text';
 import { getPlatform } from '@/platform';
 import { getApp, navigateTo, showModal, showToast } from '@/runtime';
+import { ask } from '../marketRequest';
 
 export const becashEndpoints = {
   bind: 'login/updateOpenid',
@@ -44,8 +45,8 @@ export async function applyBecash(refreshBalances: () => void): Promise<void> {
     if (choice.confirm) await bindWechat();
     return;
   }
-  const reply = await send(becashEndpoints.becash, {});
-  if (reply === undefined) return;
+  const reply = await ask(becashEndpoints.becash, {});
+  if (reply === null) return;
   showToast({ title: messageOf(reply), icon: 'none' });
   if (!isOkReply(reply)) return;
   refreshBalances();
@@ -56,8 +57,8 @@ export async function applyBecash(refreshBalances: () => void): Promise<void> {
 async function bindWechat(): Promise<void> {
   const login = await getPlatform().wechat.getOpenId();
   if (!login.ok) return;
-  const reply = await send(becashEndpoints.bind, { app_openid: login.openid });
-  if (reply === undefined) return;
+  const reply = await ask(becashEndpoints.bind, { app_openid: login.openid });
+  if (reply === null) return;
   if (!isOkReply(reply)) {
     showToast({ title: messageOf(reply), icon: 'none' });
     return;
@@ -66,20 +67,4 @@ async function bindWechat(): Promise<void> {
   app().globalData.userInfo.app_openid = login.openid;
   // the record as the server now holds it, for the next start; nothing waits for the write
   if (isRecord(reply.data)) void getPlatform().storage.set(storageKeys.userInfo, reply.data);
-}
-
-/** The reply of one main-API request; undefined after a failed transfer. */
-function send(method1: string, data: Record<string, unknown>): Promise<unknown> {
-  return new Promise((settle) => {
-    let reply: unknown;
-    app().request({
-      method1,
-      data,
-      success: (body) => {
-        reply = body;
-      },
-      // after every outcome, also the ones that call neither success nor fail
-      complete: () => settle(reply),
-    });
-  });
 }
