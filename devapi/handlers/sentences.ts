@@ -1,6 +1,6 @@
-// Stand-in endpoints of the scene sentences page and the daily sentence cards: a theme's scene tags
-// and their sentences (collected state from the learner's study record), the cards of the days, and
-// the daily sign-in of each user.
+// Stand-in endpoints of the study pages around the word books: a theme's scene tags and their
+// sentences (collected state from the learner's study record), the discover articles, the cards of
+// the days, and each user's daily sign-in and learning reminders.
 import { pinyin } from 'pinyin-pro';
 import demo from '../data/sentences.json' with { type: 'json' };
 import type { DevContext, DevRequest, DevResponse, DevRoute } from '../types.ts';
@@ -19,12 +19,14 @@ const untagged: Record<string, string[][]> = demo.untagged;
 export interface SentencesState {
   /** Signed-in days ("YYYY-MM-DD") by user id. */
   signIns: Record<string, string[]>;
+  /** The learning reminder's hour (-1 off) and the review reminder by user id. */
+  reminders: Record<string, { time: number; notice: number }>;
 }
 
 function sentencesState(ctx: DevContext): SentencesState {
   const found = ctx.state.sentences;
   if (typeof found === 'object' && found !== null && 'signIns' in found) return found as SentencesState;
-  const created: SentencesState = { signIns: {} };
+  const created: SentencesState = { signIns: {}, reminders: {} };
   ctx.state.sentences = created;
   return created;
 }
@@ -126,7 +128,43 @@ function signIn(req: DevRequest, ctx: DevContext): DevResponse {
   return reply(4000, '签到成功');
 }
 
+const articleTags: Record<string, { id: number; name: string }[]> = demo.articleTags;
+const articles: Record<string, unknown[]> = demo.articles;
+
+function getTag(req: DevRequest): DevResponse {
+  const typeId = req.form.lexicon_type_id ?? '';
+  if (typeId === '') return reply(4003, '参数错误');
+  return reply(4000, 'ok', articleTags[typeId] ?? []);
+}
+
+function getArticleByTag(req: DevRequest): DevResponse {
+  const list = articles[req.form.tag ?? ''];
+  return list ? reply(4000, 'ok', list) : reply(4003, '标签不存在');
+}
+
+function reminderOf(req: DevRequest, ctx: DevContext): { time: number; notice: number } {
+  return (sentencesState(ctx).reminders[req.form.id ?? ''] ??= { time: -1, notice: 1 });
+}
+
+function sendTime(req: DevRequest, ctx: DevContext): DevResponse {
+  const time = Number(req.form.time);
+  if (!Number.isInteger(time) || time < -1 || time > 23) return reply(4003, '参数错误');
+  reminderOf(req, ctx).time = time;
+  return reply(4000, '设置成功');
+}
+
+function reviewNotice(req: DevRequest, ctx: DevContext): DevResponse {
+  const notice = req.form.notice;
+  if (notice !== '0' && notice !== '1') return reply(4003, '参数错误');
+  reminderOf(req, ctx).notice = Number(notice);
+  return reply(4000, '设置成功');
+}
+
 export const routes: DevRoute[] = [
+  { host: 'main', path: 'words/sendTime', method: 'POST', handler: sendTime },
+  { host: 'main', path: 'words/reviewNotice', method: 'POST', handler: reviewNotice },
+  { host: 'main', path: 'words/getTag', method: 'POST', handler: getTag },
+  { host: 'main', path: 'words/getArticleByTag', method: 'POST', handler: getArticleByTag },
   { host: 'main', path: 'words/getThemeTag', method: 'POST', handler: withMembership(getThemeTag) },
   { host: 'main', path: 'words/getThemeByTag', method: 'POST', handler: withMembership(getThemeByTag) },
   { host: 'main', path: 'Collection/getEveryDayImg', method: 'POST', handler: getEveryDayImg },

@@ -25,7 +25,11 @@ const cards = (): HTMLElement[] => [
   ...document.querySelectorAll<HTMLElement>('[data-testid^="daily-card-"]'),
 ];
 const shown = (): HTMLElement => cards().find((card) => card.getAttribute('aria-hidden') === 'false')!;
-const inCard = (name: string): HTMLElement => shown().querySelector(`[aria-label="${name}"]`) as HTMLElement;
+const testIds: Record<string, string> = { 签到: 'daily-sign', 收藏: 'daily-collect' };
+const inCard = (name: string): HTMLElement =>
+  shown().querySelector(
+    testIds[name] ? `[data-testid="${testIds[name]}"]` : `[aria-label="${name}"]`,
+  ) as HTMLElement;
 const pages = (test: AccountPage): string[] =>
   test.sentTo('Collection/getEveryDayImg').map((fields) => fields.page);
 
