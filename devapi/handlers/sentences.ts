@@ -1,6 +1,6 @@
 // Stand-in endpoints of the study pages around the word books: a theme's scene tags and their
-// sentences (collected state from the learner's study record), the discover articles, the cards of
-// the days, and each user's daily sign-in and learning reminders.
+// sentences (collected state from the learner's study record), the discover articles, the pinyin
+// course, the cards of the days, and each user's daily sign-in and learning reminders.
 import { pinyin } from 'pinyin-pro';
 import demo from '../data/sentences.json' with { type: 'json' };
 import type { DevContext, DevRequest, DevResponse, DevRoute } from '../types.ts';
@@ -160,7 +160,77 @@ function reviewNotice(req: DevRequest, ctx: DevContext): DevResponse {
   return reply(4000, '设置成功');
 }
 
+type Sound = [name: string, spoken: string];
+const course = demo.pinyin as {
+  initials: Sound[];
+  finals: [string, Sound[]][];
+  tones: [string, string, string, string[]][];
+  syllableGroups: { id: number; name: string; rows: (Sound | null)[][] }[];
+};
+const entry = ([name, spoken]: Sound): Record<string, string> => ({
+  name,
+  description: spoken,
+  voice: wordAudio(spoken, 1),
+});
+
+/** The course tree of the pinyin basics: 1 initials, 2 finals, 3 tones, 4 the syllable table's groups. */
+function getBaseInfo(req: DevRequest): DevResponse {
+  switch (req.form.base_id) {
+    case '1':
+      return reply(4000, 'ok', [
+        { id: 1, name: '声母', child: [{ id: 11, name: '声母表', child: course.initials.map(entry) }] },
+      ]);
+    case '2':
+      return reply(4000, 'ok', [
+        {
+          id: 2,
+          name: '韵母',
+          child: course.finals.map(([name, sounds], index) => ({
+            id: 21 + index,
+            name,
+            child: sounds.map(entry),
+          })),
+        },
+      ]);
+    case '3':
+      return reply(4000, 'ok', [
+        {
+          id: 3,
+          name: '声调',
+          child: course.tones.map(([name, description, spoken, examples]) => ({
+            name,
+            description,
+            voice: wordAudio(spoken, 1),
+            child: examples.map((example) => ({
+              name: example,
+              voice: wordAudio(example.split('/')[1] ?? example, 1),
+            })),
+          })),
+        },
+      ]);
+    case '4':
+      return reply(
+        4000,
+        'ok',
+        course.syllableGroups.map(({ id, name }) => ({ id, name })),
+      );
+    default:
+      return reply(4003, '内容不存在');
+  }
+}
+
+function baseDetails(req: DevRequest): DevResponse {
+  const group = course.syllableGroups.find((entry) => String(entry.id) === req.form.base_id);
+  if (!group) return reply(4003, '内容不存在');
+  const rows = group.rows.map((cells) =>
+    Object.fromEntries(cells.flatMap((cell, tone) => (cell ? [[String(tone), entry(cell)]] : []))),
+  );
+  return reply(4000, 'ok', rows);
+}
+
 export const routes: DevRoute[] = [
+  { host: 'main', path: 'words/getBaseInfo', method: 'POST', handler: getBaseInfo },
+  { host: 'main', path: 'words/baseDetails', method: 'POST', handler: baseDetails },
   { host: 'main', path: 'words/sendTime', method: 'POST', handler: sendTime },
   { host: 'main', path: 'words/reviewNotice', method: 'POST', handler: reviewNotice },
   { host: 'main', path: 'words/getTag', method: 'POST', handler: getTag },

@@ -1,6 +1,6 @@
 // Scene sentences and the daily cards as a learner meets them: a sentence card of the study tab, a
 // scene, a sentence heard and collected; then the word of the day on the translate tab, its card
-// signed in and collected, and swiping back to the older cards.
+// signed in and collected, and swiping back to the older cards; last the learning reminders.
 import type { Page } from 'playwright-core';
 import { audit } from './support/audit.ts';
 import { closeIndexPopUp } from './support/indexPopUp.ts';
@@ -75,4 +75,26 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   await shot('older-card');
   await page.goBack();
   await page.waitForURL(/#\/pages\/index\/index/);
+
+  // the reminders from the word-book chooser's study settings
+  await page.getByTestId('footer').filter({ visible: true }).getByRole('button', { name: '学习' }).click();
+  await visible(page, 'study').getByRole('button', { name: '选择词库' }).click();
+  await page.waitForURL(/#\/pages\/study\/thesaurus\/thesaurus/);
+  await visible(page, 'thesaurus').getByRole('tab', { name: '学习设置' }).click();
+  await visible(page, 'study-settings')
+    .getByRole('button', { name: /学习提醒/ })
+    .click();
+  await page.waitForURL(/#\/pages\/study\/learnNotice\/learnNotice/);
+  const reminders = visible(page, 'learn-notice');
+  await reminders.getByRole('switch', { name: '学习提醒' }).check();
+  await toast(page, '设置成功~');
+  await reminders.getByRole('combobox', { name: '提醒时间' }).selectOption('21');
+  await reminders
+    .getByRole('combobox', { name: '提醒时间' })
+    .getByRole('option', { name: '21:00', selected: true })
+    .waitFor({ state: 'attached' });
+  await shot('reminders');
+  await audit(page);
+  await reminders.getByRole('button', { name: '返回' }).click();
+  await page.waitForURL(/#\/pages\/study\/thesaurus\/thesaurus/);
 }
