@@ -20,7 +20,7 @@ function standIn(day = new Date(2027, 0, 15, 9)) {
 }
 
 describe('sentences and daily cards stand-in', () => {
-  it.each([
+  const refused: { path: string; fields: Record<string, string> }[] = [
     { path: 'words/getThemeByTag', fields: { theme_id: '1311', tag_id: '', page: '1', type: '1' } },
     { path: 'words/getThemeByTag', fields: { theme_id: '1311', tag_id: '999', page: '1', type: '3' } },
     { path: 'words/getThemeTag', fields: { theme_id: 'x' } },
@@ -28,7 +28,8 @@ describe('sentences and daily cards stand-in', () => {
     { path: 'user/signIn', fields: {} },
     { path: 'words/sendTime', fields: { id: '502', time: '24' } },
     { path: 'words/reviewNotice', fields: { id: '502', notice: 'yes' } },
-  ])('refuses $path with $fields', async ({ path, fields }) => {
+  ];
+  it.each(refused)('refuses $path with $fields', async ({ path, fields }) => {
     expect(await post(path, fields)).toMatchObject({ code: 4003 });
   });
 
