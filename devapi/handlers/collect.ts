@@ -1,6 +1,7 @@
 // Stand-in endpoints of the favourites and own-entries pages: the collected translations, app and
 // shared dictionary entries and daily sentences of each user, the own entries and the stay time.
 import demo from '../data/collect.json' with { type: 'json' };
+import dailyDemo from '../data/sentences.json' with { type: 'json' };
 import type { DevContext, DevRequest, DevResponse, DevRoute } from '../types.ts';
 import { dictionaryEntries } from './dictionaryEntries.ts';
 import { nextEntryId, translateState, type Collected } from './translate.ts';
@@ -11,6 +12,12 @@ export const COLLECT_PAGE_SIZE = 10;
 type AppDictRow = (typeof demo.appDictionary)[number];
 type SharedDictRow = (typeof demo.sharedDictionary)[number];
 type DailyRow = (typeof demo.dailySentences)[number];
+
+/** Every daily sentence a user can collect: the demo favourites, then the cards of the other days. */
+const dailyRows: DailyRow[] = [
+  ...demo.dailySentences,
+  ...dailyDemo.dailyCards.filter((card) => !demo.dailySentences.some((row) => row.id === card.id)),
+];
 
 /** One user's favourites besides the translations, newest first; seeded with the demo ones. */
 export interface UserCollections {
@@ -98,6 +105,11 @@ export function isDictCollected(req: DevRequest, ctx: DevContext, id: number): b
   return mine(req, ctx).appDict.includes(id);
 }
 
+/** Whether the user has the daily sentence among their favourites. */
+export function isDailyCollected(req: DevRequest, ctx: DevContext, id: number): boolean {
+  return mine(req, ctx).daily.includes(id);
+}
+
 function sharedDictList(req: DevRequest, ctx: DevContext): DevResponse {
   if (!req.form.app_id) return reply(4003, '缺少app_id');
   const rows = byIds<SharedDictRow>(mine(req, ctx).sharedDict, demo.sharedDictionary, (row) => row.F_ID);
@@ -112,13 +124,13 @@ function sharedCollectDict(req: DevRequest, ctx: DevContext): DevResponse {
 }
 
 function dailyList(req: DevRequest, ctx: DevContext): DevResponse {
-  const rows = byIds<DailyRow>(mine(req, ctx).daily, demo.dailySentences, (row) => row.id);
+  const rows = byIds<DailyRow>(mine(req, ctx).daily, dailyRows, (row) => row.id);
   return reply(4000, 'ok', pageOf(rows, req));
 }
 
 function collectDaily(req: DevRequest, ctx: DevContext): DevResponse {
   const id = Number(req.form.nid);
-  if (!demo.dailySentences.some((row) => row.id === id)) return reply(4003, '内容不存在');
+  if (!dailyRows.some((row) => row.id === id)) return reply(4003, '内容不存在');
   return reply(4000, toggle(mine(req, ctx).daily, id) ? '收藏成功' : '取消收藏成功');
 }
 

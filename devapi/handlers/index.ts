@@ -29,6 +29,7 @@ import { routes as listenRoutes } from './listen.ts';
 import { routes as communityProfileRoutes } from './communityProfile.ts';
 import { routes as themedRoutes } from './themed.ts';
 import { routes as humanTranslationRoutes } from './humanTranslation.ts';
+import { routes as sentencesRoutes } from './sentences.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -58,4 +59,5 @@ export const routes: DevRoute[] = [
   ...communityProfileRoutes,
   ...themedRoutes,
   ...humanTranslationRoutes,
+  ...sentencesRoutes,
 ];

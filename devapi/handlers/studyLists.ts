@@ -62,17 +62,7 @@ function recordList(req: DevRequest, ctx: DevContext): DevResponse {
   return ok(type === '1' ? rows : pageOf(rows, req.form.page));
 }
 
-/** A sentence card's sentences by tag or theme: the demo's words read as short sentences. */
-function themeByTag(req: DevRequest, ctx: DevContext): DevResponse {
-  if ((req.form.theme_id ?? '') === '' && (req.form.tag_id ?? '') === '') return badRequest();
-  const book = demo.books[1];
-  const user = userOf(req, ctx);
-  const sentences = allWords(book).map((index) => studyWord(book, index, user));
-  return ok({ count: sentences.length, data: pageOf(sentences, req.form.page) });
-}
-
 export const routes: DevRoute[] = [
-  { host: 'main', path: 'words/getThemeByTag', method: 'POST', handler: themeByTag },
   { host: 'main', path: 'words/getWordsDetail', method: 'POST', handler: wordsDetail },
   { host: 'main', path: 'words/getRecordList', method: 'POST', handler: recordList },
 ];

@@ -325,6 +325,7 @@ export function pictures(theme: string): Picture[] {
     ...recitePictures(theme),
     ...teamPictures(theme),
     ...marketPictures(theme),
+    ...dailyCardPictures(),
   ];
 }
 
@@ -343,6 +344,27 @@ function marketPictures(theme: string): Picture[] {
     { file: 'images/yizhetd.png', width: 690, height: 220, svg: svg(690, 220, banner, defs) },
     badge('images/zhifubao.png', 'wallet', '#1677ff', 'circle'),
     badge('images/iv_send.png', 'send', theme, 'circle'),
+  ];
+}
+
+/** The daily cards' action row over a photo: white line icons at rest, gold or red once done. */
+function dailyCardPictures(): Picture[] {
+  const icon = (file: string, name: string, color: string, fill = 'none'): Picture => {
+    const glyph = placeIcon(name, { x: 12, y: 12, size: 72, color, strokeWidth: 2 }).replace(
+      'fill="none"',
+      `fill="${fill}"`,
+    );
+    return { file: `images/${file}.png`, width: 96, height: 96, svg: svg(96, 96, glyph) };
+  };
+  const gold = '#ffbb01';
+  return [
+    icon('word_qd0', 'calendar-check', white),
+    icon('word_qd1', 'calendar-check', gold),
+    icon('word_sc0', 'heart', white),
+    icon('word_sc1', 'heart', '#ff5a5f', '#ff5a5f'),
+    icon('word_bf', 'volume-2', white),
+    icon('word_bf1', 'volume-2', gold),
+    icon('word_share', 'share-2', white),
   ];
 }
 

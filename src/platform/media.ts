@@ -47,8 +47,14 @@ export interface CanvasExportRequest {
   maxPixels?: { width: number; height: number };
   /** A picture the drawing needs, loaded before `draw` runs. */
   image?: string;
+  /** Further pictures, loaded before `draw` runs; one that does not load is handed over as null. */
+  extraImages?: string[];
   /** Draws in CSS px; the context is already scaled to the device's pixels. */
-  draw(context: CanvasRenderingContext2D, image: CanvasImageSource | null): void;
+  draw(
+    context: CanvasRenderingContext2D,
+    image: CanvasImageSource | null,
+    extras: (CanvasImageSource | null)[],
+  ): void;
 }
 
 export type CanvasExportResult = { ok: true; path: string } | { ok: false };
@@ -247,6 +253,7 @@ export interface FakeCanvasExport {
   quality?: number;
   maxPixels?: { width: number; height: number };
   image?: string;
+  extraImages?: string[];
   path: string;
 }
 
@@ -338,8 +345,8 @@ export function createFakeMedia(options: FakeMediaOptions = {}): FakeMedia {
       const source = request.image === undefined ? undefined : files.get(request.image);
       const blob = source?.blob ?? new Blob([], { type: mimeOf[request.type] });
       const path = keep('export', { blob, width: request.width * 2, height: request.height * 2 });
-      const { width, height, type, quality, maxPixels, image } = request;
-      exports.push({ width, height, type, quality, maxPixels, image, path });
+      const { width, height, type, quality, maxPixels, image, extraImages } = request;
+      exports.push({ width, height, type, quality, maxPixels, image, extraImages, path });
       return { ok: true, path };
     },
     releaseFile(path) {

@@ -67,6 +67,7 @@ export async function imageInfo(doc: Document, src: string): Promise<ImageInfoRe
 export async function exportCanvas(doc: Document, request: CanvasExportRequest): Promise<CanvasExportResult> {
   const image = request.image === undefined ? null : await loadImage(doc, request.image);
   if (request.image !== undefined && !image) return { ok: false };
+  const extras = await Promise.all((request.extraImages ?? []).map((src) => loadImage(doc, src)));
   const { maxPixels } = request;
   const ratio = Math.min(
     doc.defaultView?.devicePixelRatio ?? 1,
@@ -80,7 +81,7 @@ export async function exportCanvas(doc: Document, request: CanvasExportRequest):
   if (!context) return { ok: false };
   try {
     context.scale(ratio, ratio);
-    request.draw(context, image);
+    request.draw(context, image, extras);
   } catch {
     return { ok: false };
   }

@@ -21,9 +21,31 @@ function shareText(share: SystemShare): string {
   return [share.summary, share.href].filter((part): part is string => Boolean(part)).join('\n');
 }
 
+/** A picture shared as a file where the browser's sheet takes files; the clipboard holds no picture. */
+async function sharePicture(share: SystemShare & { imageUrl: string }): Promise<ShareResult> {
+  const unavailable: ShareResult = { ok: false, errMsg: 'shareSystem:fail no share sheet' };
+  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return unavailable;
+  try {
+    const blob = await (await fetch(share.imageUrl)).blob();
+    const file = new File([blob], `${Date.now()}.jpg`, { type: blob.type || 'image/jpeg' });
+    const data: ShareData = { title: share.title, text: share.summary, files: [file] };
+    if (navigator.canShare && !navigator.canShare(data)) return unavailable;
+    await navigator.share(data);
+    return { ok: true, via: 'sheet' };
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'AbortError') {
+      return { ok: false, errMsg: 'shareSystem:fail cancel' };
+    }
+    return unavailable;
+  }
+}
+
 export function createBrowserShare(copy: (text: string) => Promise<boolean>): SharePort {
   return {
     async shareSystem(share) {
+      // a picture alone goes as a file; with a text or an address the picture is left out as before
+      if (share.imageUrl && !share.summary && !share.href)
+        return sharePicture({ ...share, imageUrl: share.imageUrl });
       const data: ShareData = { title: share.title, text: share.summary, url: share.href };
       if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
         try {
