@@ -27,3 +27,16 @@ export const secondIsPyOn = (value: unknown): boolean =>
   value === true ||
   (typeof value === 'number' && value !== 0) ||
   (typeof value === 'string' && value !== '' && value !== '0' && value !== 'false');
+
+/**
+ * The pair a study card shows for the learning type: its translation with `spelling` on the first
+ * type or without the pinyin layout, its content with `symbols` on the second, nothing on others.
+ */
+export function cardCells(
+  card: Record<string, unknown>,
+  typeIndex: number,
+  secondIsPy: unknown,
+): PinyinCells {
+  if (typeIndex === 0 || !secondIsPyOn(secondIsPy)) return pinyinCells(card.trans_content, card.spelling);
+  return typeIndex === 1 ? pinyinCells(card.content, card.symbols) : { ch: [], py: [] };
+}

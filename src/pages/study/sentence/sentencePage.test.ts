@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { newPageQueue, parseSentences, settlePage, spelledPair, type SentenceRow } from './sentencePage';
+import { cardCells } from '../studyPinyin';
+import { newPageQueue, parseSentences, settlePage, type SentenceRow } from './sentencePage';
 
 const rowsOf = (...ids: number[]): SentenceRow[] =>
   parseSentences({ data: ids.map((id) => ({ id })) }, 0, false);
@@ -16,7 +17,7 @@ describe('settlePage', () => {
   });
 });
 
-describe('spelledPair', () => {
+describe('cardCells', () => {
   const row = { content: 'Ciao', trans_content: '你好', spelling: 'nǐ hǎo', symbols: '' };
   it.each([
     { name: 'type 0 reads the translation', type: 0, py: true, ch: ['你', '好'], pys: ['nǐ', 'hǎo'] },
@@ -36,6 +37,6 @@ describe('spelledPair', () => {
     },
     { name: 'another type with secondIsPy has none', type: 2, py: true, ch: [], pys: [] },
   ])('$name', ({ type, py, ch, pys }) => {
-    expect(spelledPair(row, type, py)).toEqual({ ch, py: pys });
+    expect(cardCells(row, type, py)).toEqual({ ch, py: pys });
   });
 });

@@ -4,6 +4,7 @@ import { isRecord } from '@/App/isRecord';
 import { text } from '@/App/text';
 import { otherLanguageName } from '@/components/page/itemsModule/navigationEntries';
 import { looseEquals } from '@/store/loose';
+import { cardCells } from '../studyPinyin';
 
 export const sentenceEndpoints = {
   tags: 'words/getThemeTag',
@@ -58,21 +59,6 @@ export interface SentenceRow {
   [field: string]: unknown;
 }
 
-const syllables = (value: string): string[] => (value === '' ? [] : value.split(' '));
-const characters = (value: string): string[] => [...value];
-
-/** The characters and syllables the detail page shows under a sentence, for the learning type. */
-export function spelledPair(
-  row: Pick<SentenceRow, 'content' | 'trans_content' | 'spelling' | 'symbols'>,
-  typeIndex: number,
-  secondIsPy: boolean,
-): { ch: string[]; py: string[] } {
-  if (typeIndex === 0 || !secondIsPy)
-    return { ch: characters(row.trans_content), py: syllables(row.spelling) };
-  if (typeIndex === 1) return { ch: characters(row.content), py: syllables(row.symbols) };
-  return { ch: [], py: [] };
-}
-
 /** The sentence records of a 4000 reply's `data.data`, with `ch` and `py`; unreadable entries are left out. */
 export function parseSentences(data: unknown, typeIndex: number, secondIsPy: boolean): SentenceRow[] {
   if (!isRecord(data) || !Array.isArray(data.data)) return [];
@@ -89,7 +75,7 @@ export function parseSentences(data: unknown, typeIndex: number, secondIsPy: boo
       third_url: text(record.third_url),
       is_collect: record.is_collect,
     };
-    return { ...row, ...spelledPair(row, typeIndex, secondIsPy) };
+    return { ...row, ...cardCells(row, typeIndex, secondIsPy) };
   });
 }
 

@@ -4,7 +4,7 @@ import { isRecord } from '@/App/isRecord';
 import { text } from '@/App/text';
 import { pagePaths } from '@/runtime/pagePaths';
 import { numberOf } from '@/store/loose';
-import { pinyinCells, secondIsPyOn, type PinyinCells } from '../studyPinyin';
+import { cardCells, secondIsPyOn, type PinyinCells } from '../studyPinyin';
 import { wantsNextPage } from '../studyPaging';
 import type { BookKind } from '../wordBooks';
 
@@ -110,8 +110,7 @@ export function cellsOf(
   pinyinLayout: boolean,
   typeIndex: number,
 ): PinyinCells {
-  if (!pinyinLayout) return pinyinCells(card.trans_content, card.spelling);
-  return typeIndex === 1 ? pinyinCells(card.content, card.symbols) : { ch: [], py: [] };
+  return cardCells(card, typeIndex, pinyinLayout);
 }
 
 /** The show-pinyin switch is offered, or withheld, for the whole list by its first card. */
