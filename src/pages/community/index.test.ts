@@ -38,6 +38,9 @@ describe('community tab', () => {
       expect(posts(test)[0].textContent).toContain('旅行');
       expect(test.h.getByRole('button', { name: /4 条新消息/ })).toBeTruthy();
       expect(test.sentTo('Community/getArticleFroIndex')[0]).toMatchObject({ page: '1', id: '501' });
+      expect(test.h.deviceCalls()).toEqual(
+        expect.arrayContaining(['lockOrientation portrait-primary', 'keepScreenOn']),
+      );
     });
   });
 
