@@ -1,4 +1,5 @@
-// The community as a new user meets it: the tab with its information and post feeds, an article
+// The community as a new user meets it: the tab with its information feed (a row opens in the web
+// page wrapper) and its post feed, an article
 // opened from the feed and liked, a comment on it, the replies of a comment with a reply of the
 // user's own, and the notice page reached from a banner.
 import assert from 'node:assert/strict';
@@ -31,6 +32,11 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   await page.waitForURL(/#\/pages\/community\/index/);
   await shown(page, 'information-row').first().waitFor();
   await shot('community-information');
+  await shown(page, 'information-row').first().click();
+  await page.waitForURL(/#\/pages\/webH5\/webH5/);
+  await page.frameLocator('iframe').getByRole('heading', { name: '意大利留学申请指南' }).waitFor();
+  await page.goBack();
+  await page.waitForURL(/#\/pages\/community\/index/);
   await page.getByRole('button', { name: '留言' }).click();
   const post = shown(page, 'post-row').first();
   await post.waitFor();
