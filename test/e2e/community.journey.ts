@@ -44,6 +44,11 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   await page.waitForTimeout(1200);
   await shot('community-posts');
   await audit(page);
+  await post.getByRole('button', { name: '更多' }).click();
+  await post.getByTestId('post-menu').waitFor();
+  await shot('post-menu');
+  await post.getByRole('button', { name: '更多' }).click();
+  await post.getByTestId('post-menu').waitFor({ state: 'detached' });
 
   // an article from the feed: a like and a comment
   await post.getByText('Roma è bellissima').click();
