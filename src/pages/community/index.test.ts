@@ -1,22 +1,21 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { openCommunityPage, type CommunityPage } from '@/pcommunity/testing/communityPage';
+import { openArticlePage, type ArticlePage } from '@/pcommunity/testing/articlePages';
 import { onEvent } from '@/runtime/eventBus';
 
 const route = 'pages/community/index';
 const both = { is_information: 1, is_video: 1, must_phone: 1 };
 
 function createCommunityTab(
-  options: Partial<Parameters<typeof openCommunityPage>[0]> = {},
-): Promise<CommunityPage> {
-  return openCommunityPage({ route, user: 501, storage: { showUserinfo: true }, ...options });
+  options: Partial<Parameters<typeof openArticlePage>[0]> = {},
+): Promise<ArticlePage> {
+  return openArticlePage({ route, user: 501, storage: { showUserinfo: true }, ...options });
 }
 
-const posts = (test: CommunityPage): HTMLElement[] => [
+const posts = (test: ArticlePage): HTMLElement[] => [
   ...test.h.root.querySelectorAll<HTMLElement>('[data-testid="post-card"]'),
 ];
-const menus = (test: CommunityPage): number =>
-  test.h.root.querySelectorAll('[data-testid="post-menu"]').length;
+const menus = (test: ArticlePage): number => test.h.root.querySelectorAll('[data-testid="post-menu"]').length;
 const menuButton = (card: HTMLElement): HTMLElement => {
   const button = card.querySelector<HTMLElement>('button[aria-label="更多"]');
   if (!button) throw new Error('no menu button');

@@ -1,5 +1,5 @@
-// Opens one community page by its route over a stand-in entry page, with the stand-in in-process and
-// a fake clock; the pages it leads to and that are not under test are stand-ins keeping their query.
+// Opens one community article page (the tab, details, replies, notices) by its route over a stand-in
+// entry page, with the stand-in in-process and a fake clock; the pages it leads to are stand-ins.
 import { onTestFinished, vi } from 'vitest';
 import { communityState, type CommunityState } from '../../../devapi/handlers/community';
 import { loginState } from '../../../devapi/handlers/login';
@@ -19,7 +19,7 @@ const standIns = [
   'pcommunity/postVideo/postVideo',
 ];
 
-export interface CommunityPageOptions extends Pick<PageAppOptions, 'intercept' | 'globalData'> {
+export interface ArticlePageOptions extends Pick<PageAppOptions, 'intercept' | 'globalData'> {
   /** The route with its query, without the leading "/". */
   route: string;
   /** A stand-in user's id (501 has a nickname); none leaves the App without a user. */
@@ -32,7 +32,7 @@ export interface CommunityPageOptions extends Pick<PageAppOptions, 'intercept' |
   standIns?: string[];
 }
 
-export interface CommunityPage extends PageApp {
+export interface ArticlePage extends PageApp {
   /** Requests below the API root ("she_user/like"), oldest first, by their fields. */
   sentTo(endpoint: string): Record<string, string>[];
   community(): CommunityState;
@@ -41,7 +41,7 @@ export interface CommunityPage extends PageApp {
 
 const belowApi = (path: string): string => path.replace(/^\/(common\/)?api\/+/, '');
 
-export async function openCommunityPage(options: CommunityPageOptions): Promise<CommunityPage> {
+export async function openArticlePage(options: ArticlePageOptions): Promise<ArticlePage> {
   vi.useFakeTimers({ now: new Date(2027, 0, 1, 10, 0, 0) });
   onTestFinished(() => void vi.useRealTimers());
   blankFramePages();
