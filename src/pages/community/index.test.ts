@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { openArticlePage, type ArticlePage } from '@/pcommunity/testing/articlePages';
 import { onEvent } from '@/runtime/eventBus';
 
@@ -168,6 +168,27 @@ describe('community tab', () => {
       ]);
       expect(test.platform.storage.getSync('back_article_id')).toBeUndefined();
       expect(posts(test)[1].textContent).toContain('原来如此');
+    });
+  });
+
+  describe('write button', () => {
+    it('opens the editor with the categories once both gates pass, and closes it on its event', async () => {
+      const locked = await createCommunityTab({ config: { must_phone: 1 }, storage: {} });
+      await locked.h.click(locked.h.getByRole('button', { name: '发布' }));
+      expect(locked.route()).toBe('pages/user/login/login');
+      expect(locked.clicks()).not.toContain('61 ');
+
+      const test = await createCommunityTab();
+      await test.h.click(test.h.getByRole('button', { name: '发布' }));
+      await test.run(0);
+      expect(test.clicks()).toContain('61 ');
+      // the editor is a chunk of its own
+      await vi.waitFor(() => test.h.getByTestId('article-editor'));
+      const editor = test.h.getByTestId('article-editor');
+      expect(editor.querySelectorAll('option')).toHaveLength(5);
+      await test.h.click(test.h.getByTestId('editor-close'));
+      await test.run(0);
+      expect(test.h.queryByTestId('article-editor')).toBeNull();
     });
   });
 
