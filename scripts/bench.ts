@@ -21,6 +21,7 @@ import { measureStudySearch } from './bench/studySearch.ts';
 import { measureTeamLogo } from './bench/teamLogo.ts';
 import { measureThemedStudy } from './bench/themedStudy.ts';
 import { measureHumanTranslation } from './bench/humanTranslation.ts';
+import { measureCommunityTab } from './bench/communityTab.ts';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const FIRST_SCREEN_JS_BUDGET = 100_000;
@@ -137,6 +138,7 @@ const teamLogoTiming: Measurement = () => measureTeamLogo();
 const listenPageTimings: Measurement = () => measureListenPage();
 const themedStudyTimings: Measurement = () => measureThemedStudy();
 const humanTranslationSizes: Measurement = (ctx) => measureHumanTranslation(ctx);
+const communityTabTimings: Measurement = () => measureCommunityTab();
 
 /** Figures in print order; timing figures join this list. */
 const measurements: Measurement[] = [
@@ -160,6 +162,7 @@ const measurements: Measurement[] = [
   listenPageTimings,
   themedStudyTimings,
   humanTranslationSizes,
+  communityTabTimings,
 ];
 
 const budgets: Budget[] = [
@@ -191,6 +194,7 @@ const budgets: Budget[] = [
   { label: 'theme words card swipe to the next card drawn, median ms', max: 50 },
   { label: 'human translation order page chunk gzip bytes', max: 6_000 },
   { label: 'largest marketplace order page chunk gzip bytes', max: 4_000 },
+  { label: 'community tab: tap on a post to its details drawn, median ms', max: 100 },
 ];
 
 async function main(): Promise<number> {

@@ -30,6 +30,7 @@ import { routes as communityProfileRoutes } from './communityProfile.ts';
 import { routes as themedRoutes } from './themed.ts';
 import { routes as humanTranslationRoutes } from './humanTranslation.ts';
 import { routes as sentencesRoutes } from './sentences.ts';
+import { routes as communityRoutes } from './community.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -60,4 +61,5 @@ export const routes: DevRoute[] = [
   ...themedRoutes,
   ...humanTranslationRoutes,
   ...sentencesRoutes,
+  ...communityRoutes,
 ];

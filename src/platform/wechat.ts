@@ -10,6 +10,11 @@ export interface WechatWebShare {
   imageUrl?: string;
 }
 
+export interface WechatTextShare {
+  scene: WechatScene;
+  summary: string;
+}
+
 export interface WechatImageShare {
   scene: WechatScene;
   imageUrl: string;
@@ -29,6 +34,7 @@ export interface WechatPort {
   isAvailable(): boolean;
   shareWeb(share: WechatWebShare): Promise<WechatResult>;
   shareImage(share: WechatImageShare): Promise<WechatResult>;
+  shareText(share: WechatTextShare): Promise<WechatResult>;
   launchMiniProgram(target: WechatMiniProgram): Promise<WechatResult>;
   /** A login code of the WeChat account (authorisation only). */
   getLoginCode(): Promise<WechatCodeResult>;
@@ -52,6 +58,7 @@ export function createBrowserWechat(): WechatPort {
     isAvailable: () => false,
     shareWeb: unavailable,
     shareImage: unavailable,
+    shareText: unavailable,
     launchMiniProgram: unavailable,
     getLoginCode: async () => ({ ok: false, errMsg: NO_WECHAT_MESSAGE }),
     getOpenId: async () => ({ ok: false, errMsg: NO_WECHAT_MESSAGE }),
@@ -61,7 +68,7 @@ export function createBrowserWechat(): WechatPort {
 export interface FakeWechatControls {
   /** Every call, in order, with what it was given. */
   calls: {
-    kind: 'shareWeb' | 'shareImage' | 'launchMiniProgram' | 'getLoginCode' | 'getOpenId';
+    kind: 'shareWeb' | 'shareImage' | 'shareText' | 'launchMiniProgram' | 'getLoginCode' | 'getOpenId';
     args: object;
   }[];
   /** Installs (true) or removes (false) the service; what a call answers while installed. */
@@ -92,6 +99,7 @@ export function createFakeWechat(): FakeWechat {
     isAvailable: () => available,
     shareWeb: (share) => call('shareWeb', share),
     shareImage: (share) => call('shareImage', share),
+    shareText: (share) => call('shareText', share),
     launchMiniProgram: (target) => call('launchMiniProgram', target),
     getLoginCode: async () => {
       calls.push({ kind: 'getLoginCode', args: {} });
