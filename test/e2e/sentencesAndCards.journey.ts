@@ -37,7 +37,7 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   await scene.getByRole('button', { name: /场景一:\s*点单/ }).click();
   await scene.getByRole('heading', { name: '点单' }).waitFor();
   const row = scene.getByTestId('sentence-0');
-  const heard = page.waitForResponse((response) => /words\/audio/.test(response.url()) && response.ok());
+  const heard = page.waitForResponse((response) => /study\/voice/.test(response.url()) && response.ok());
   await row.getByRole('button', { name: '朗读' }).click();
   await heard;
   await row.getByRole('button', { name: '收藏' }).click();
