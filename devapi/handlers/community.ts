@@ -197,7 +197,7 @@ const demoPosts: { type_id: number; title: string; content: string; imgs: string
   { type_id: 2, title: '', content: '披萨 Margherita 的名字来自一位王后。', imgs: ['photo-pasta'] },
 ];
 
-const informationRows = Array.from({ length: 14 }, (_, index) => ({
+export const informationRows = Array.from({ length: 14 }, (_, index) => ({
   id: 100 + index,
   type_id: index % 2 === 0 ? 11 : 12,
   title: index % 2 === 0 ? `意大利留学申请指南（第${index + 1}期）` : `中意文化交流活动预告 ${index + 1}`,
@@ -299,7 +299,7 @@ function seedNotices(state: CommunityState, now: number): Pick<CommunityUser, 'l
   };
 }
 
-function communityUser(ctx: DevContext, id: string): CommunityUser {
+export function communityUser(ctx: DevContext, id: string): CommunityUser {
   const state = communityState(ctx);
   const found = state.users[id];
   if (found) return found;
@@ -346,7 +346,11 @@ function nicknameOf(ctx: DevContext, userId: number): string {
   return String(user?.nickname ?? '');
 }
 
-function articleView(ctx: DevContext, article: CommunityArticle, viewer: string): Record<string, unknown> {
+export function articleView(
+  ctx: DevContext,
+  article: CommunityArticle,
+  viewer: string,
+): Record<string, unknown> {
   const state = communityState(ctx);
   const likers = likedBy(state, `a${article.id}`);
   const top = state.comments.filter(

@@ -25,6 +25,7 @@ import { routes as studyListsRoutes } from './studyLists.ts';
 import { routes as accountRoutes } from './account.ts';
 import { routes as studyPagesRoutes } from './studyPages.ts';
 import { routes as communityRoutes } from './community.ts';
+import { routes as communityPagesRoutes } from './communityPages.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -50,4 +51,5 @@ export const routes: DevRoute[] = [
   ...accountRoutes,
   ...studyPagesRoutes,
   ...communityRoutes,
+  ...communityPagesRoutes,
 ];

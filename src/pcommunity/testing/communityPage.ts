@@ -50,7 +50,10 @@ export async function openCommunityPage(options: CommunityPageOptions): Promise<
     consent: true,
     storageSeed: { pageLanguage: 'ch', ...options.storage },
     entry: 'pages/home/home',
-    standInPages: [...standIns, ...(options.standIns ?? [])],
+    // the page under test is never a stand-in
+    standInPages: [...standIns, ...(options.standIns ?? [])].filter(
+      (route) => route !== options.route.split('?')[0],
+    ),
     intercept: options.intercept,
     ...startUp,
   });
