@@ -110,6 +110,16 @@ function seedOwnPosts(ctx: DevContext, userId: string): void {
     imgs: '',
     status: 0,
   });
+  const state = communityState(ctx);
+  state.comments.push({
+    ...own,
+    id: state.nextComment,
+    article_id: 3,
+    parent_id: 0,
+    content: '我也在坚持，加油！',
+    create_time: dateText(ctx.now() - DAY_MS),
+  });
+  state.nextComment += 1;
 }
 
 function participants(ctx: DevContext, typeId: number): Person[] {
@@ -224,6 +234,7 @@ function commentCard(ctx: DevContext, comment: CommunityComment): Record<string,
 function userComments(req: DevRequest, ctx: DevContext): DevResponse {
   const userId = (req.form.user_id ?? '').trim();
   if (!personOf(ctx, userId)) return reply(4002, '用户不存在');
+  seedOwnPosts(ctx, userId);
   const written = communityState(ctx)
     .comments.filter((comment) => sameId(comment.user_id, userId))
     .reverse();
