@@ -132,8 +132,24 @@ const communityBanners = [
 ];
 
 const informationTypes = [
-  { id: 11, name: '留学资讯', subtitle: 'Studiare', cover_pic: pic('news-1') },
-  { id: 12, name: '文化活动', subtitle: 'Cultura', cover_pic: pic('news-2') },
+  {
+    id: 11,
+    name: '留学资讯',
+    subtitle: 'Studiare',
+    cover_pic: pic('news-1'),
+    bg_pic: pic('banner-1'),
+    des: '申请、签证与在意大利的学习生活',
+    article_num: 7,
+  },
+  {
+    id: 12,
+    name: '文化活动',
+    subtitle: 'Cultura',
+    cover_pic: pic('news-2'),
+    bg_pic: pic('banner-2'),
+    des: '中意两国的展览、讲座与节日',
+    article_num: 7,
+  },
 ];
 
 const authors = [

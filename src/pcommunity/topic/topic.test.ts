@@ -135,11 +135,11 @@ describe('topic page', () => {
   it('likes and comments on a card, changing its counts and not the header', async () => {
     const test = await createTopicPage();
     const first = posts(test)[0];
-    await test.h.click(within(first, 'button[aria-label="点赞"]'));
+    await test.h.click(within(first, 'button[aria-label^="点赞"]'));
     await test.run(0);
     expect(within(first, '[data-testid="like-num"]').textContent).toBe('3');
     expect(test.sentTo('she_user/like')[0]).toMatchObject({ article_id: '1', article_type_id: '1' });
-    await test.h.click(within(first, 'button[aria-label="评论"]'));
+    await test.h.click(within(first, 'button[aria-label^="评论"]'));
     await test.h.type(test.h.getByRole('textbox', { name: '请输入...' }), 'Che bello!');
     await test.h.click(test.h.getByRole('button', { name: '发布' }));
     await test.run(0);
@@ -172,7 +172,7 @@ describe('topic page', () => {
       userFields: { nickname: '' },
       standIns: ['pcommunity/details/details'],
     });
-    await test.h.click(within(posts(test)[0], 'button[aria-label="点赞"]'));
+    await test.h.click(within(posts(test)[0], 'button[aria-label^="点赞"]'));
     expect(test.route()).toBe('pcommunity/perfectUserInfo/perfectUserInfo');
     expect(test.sentTo('she_user/like')).toHaveLength(0);
     await test.h.pressBack();
