@@ -69,6 +69,8 @@ export interface CommunityState {
   users: Record<string, CommunityUser>;
   nextArticle: number;
   nextComment: number;
+  /** Article ids each user read, the latest first; a user's list starts at the first read or visit. */
+  reads?: Record<string, number[]>;
 }
 
 export const communityTypes = [
@@ -400,6 +402,12 @@ function commentView(
   };
 }
 
+/** Puts the article first in the user's reading history. */
+export function recordRead(state: CommunityState, userId: string, articleId: number): void {
+  const reads = (state.reads ??= {});
+  reads[userId] = [articleId, ...(reads[userId] ?? []).filter((id) => id !== articleId)];
+}
+
 function findArticle(state: CommunityState, value: string | undefined): CommunityArticle | undefined {
   return state.articles.find((article) => String(article.id) === String(value ?? '').trim());
 }
@@ -600,6 +608,8 @@ export const routes: DevRoute[] = [
       const article = findArticle(communityState(ctx), req.form.article_id);
       if (!article) return reply(4002, '文章不存在');
       article.read_num += 1;
+      const reader = callerOf(req, ctx);
+      if (reader) recordRead(communityState(ctx), reader.id, article.id);
       return reply(4000, 'ok');
     },
   },

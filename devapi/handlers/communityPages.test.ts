@@ -47,7 +47,11 @@ describe('community pages stand-in', () => {
     expect((await post('she_user/getNoticeMessage', { id: '501' })).data).toEqual({ like: 2, comment: 2 });
     await post('she_user/removeNotice', { id: '501' });
     expect((await post('she_user/getNoticeMessage', { id: '501' })).data).toEqual({ like: 0, comment: 0 });
-    expect(ids(await post('she_user/getReadLog', { id: '501', user_id: '501', page: '1' }))).toEqual([3, 5]);
+    await post('she_user/addReadLog', { id: '501', article_id: '5' });
+    await post('she_user/addReadLog', { id: '501', article_id: '9' });
+    expect(ids(await post('she_user/getReadLog', { id: '501', user_id: '501', page: '1' }))).toEqual([
+      9, 5, 3,
+    ]);
     expect((await post('she_user/getReadLog', { id: '502', user_id: '501', page: '1' })).code).toBe(4002);
   });
 

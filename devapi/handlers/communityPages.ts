@@ -23,21 +23,19 @@ const AVATAR_ROW = 6;
 /** The posts the editors picked for "精品". */
 const BOUTIQUE_ARTICLES = new Set([1, 3, 6, 7, 11]);
 const isBoutiqueRow = (id: number): boolean => id % 3 === 0;
-/** What every demo user has read before, as its reading history. */
+/** What every demo user has read before its first visit, the latest first. */
 const SEEDED_READS = [3, 5];
 
 interface PagesState {
-  /** Article ids by user id, the latest read first. */
-  reads: Record<string, number[]>;
-  /** Users whose own posts under review were added. */
+  /** Users whose own posts, comment and reading history were added. */
   seeded: string[];
 }
 
 function pagesState(ctx: DevContext): PagesState {
   const found = ctx.state.communityPages;
-  if (typeof found === 'object' && found !== null && 'reads' in found && 'seeded' in found)
+  if (typeof found === 'object' && found !== null && 'seeded' in found && Array.isArray(found.seeded))
     return found as PagesState;
-  const created: PagesState = { reads: {}, seeded: [] };
+  const created: PagesState = { seeded: [] };
   ctx.state.communityPages = created;
   return created;
 }
@@ -120,6 +118,9 @@ function seedOwnPosts(ctx: DevContext, userId: string): void {
     create_time: dateText(ctx.now() - DAY_MS),
   });
   state.nextComment += 1;
+  const reads = (state.reads ??= {});
+  const read = reads[userId] ?? [];
+  reads[userId] = [...read, ...SEEDED_READS.filter((id) => !read.includes(id))];
 }
 
 function participants(ctx: DevContext, typeId: number): Person[] {
@@ -189,9 +190,7 @@ function userAvatar(req: DevRequest, ctx: DevContext): DevResponse {
 }
 
 function readsOf(ctx: DevContext, userId: string): number[] {
-  const pages = pagesState(ctx);
-  pages.reads[userId] ??= [...SEEDED_READS];
-  return pages.reads[userId];
+  return communityState(ctx).reads?.[userId] ?? [];
 }
 
 function myArticles(req: DevRequest, ctx: DevContext): DevResponse {
@@ -249,6 +248,7 @@ function readLog(req: DevRequest, ctx: DevContext): DevResponse {
   const caller = callerId(req, ctx);
   if (!caller) return reply(4100, '请先登录');
   if (!sameId(req.form.user_id, caller)) return reply(4002, '无权查看');
+  seedOwnPosts(ctx, caller);
   const state = communityState(ctx);
   const read = readsOf(ctx, caller)
     .map((id) => state.articles.find((article) => article.id === id))

@@ -12,8 +12,9 @@ const COMMENT = 'Che bello, ci vado anch’io!';
 
 /**
  * From the community tab into a topic (its header, notice and the feed filtered to selected and
- * back), a comment on one of its posts, the own activity page (the comment read back, an own post
- * deleted), and an information category filtered to all and to selected.
+ * back), a comment on one of its posts and one post read, the own activity page (the comment and
+ * the read post listed, an own post deleted), and an information category filtered to all and to
+ * selected.
  */
 export async function run({ page, baseURL, shot }: JourneyContext): Promise<void> {
   await useDemoConfig(page, { is_information: 1 });
@@ -48,6 +49,12 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   await cards.nth(1).getByTestId('comment-num').filter({ hasText: '1' }).waitFor();
   await shot('topic-commented');
 
+  await cards.nth(0).getByText('第一次去罗马', { exact: true }).click();
+  await page.waitForURL(/#\/pcommunity\/details\/details\?id=1/);
+  await page.getByTestId('article-content').filter({ visible: true }).waitFor();
+  await page.goBack();
+  await page.waitForURL(/#\/pcommunity\/topic\/topic/);
+
   await topic.getByRole('button', { name: '我的动态' }).click();
   await page.waitForURL(/#\/pcommunity\/user\/user$/);
   const user = shown(page, 'user-activity');
@@ -56,6 +63,9 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   await own.nth(1).waitFor();
   await user.getByRole('tab', { name: /回帖/ }).click();
   await user.locator('section[aria-label="回帖"]').getByText(COMMENT).waitFor();
+  await user.getByRole('tab', { name: /浏览记录/ }).click();
+  const read = user.locator('section[aria-label="浏览记录"]').getByTestId('article-card');
+  await read.first().filter({ hasText: '第一次去罗马' }).waitFor();
   await user.getByRole('tab', { name: /发布/ }).click();
   await own.filter({ hasText: '未通过' }).getByRole('button', { name: '更多' }).click();
   await shot('user-action-bar');
