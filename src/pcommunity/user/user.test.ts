@@ -43,6 +43,15 @@ describe('user activity page', () => {
     expect(test.sentTo('she_user/getMyArticle')).toHaveLength(1);
   });
 
+  it('shows a nickname changed on the profile page on return', async () => {
+    const test = await createUserPage();
+    await test.h.click(test.h.getByTestId('user-head'));
+    expect(test.route()).toBe('pcommunity/perfectUserInfo/perfectUserInfo');
+    test.app.globalData.userInfo = { ...test.app.globalData.userInfo, nickname: 'Giulia R.' };
+    await test.h.pressBack();
+    expect(test.h.getByTestId('user-head').textContent).toContain('Giulia R.');
+  });
+
   it('deletes an own post after the question, keeping the count in the label', async () => {
     const test = await createUserPage();
     await test.h.click(cards(test, '发布')[1].querySelector('button[aria-label="更多"]') as HTMLElement);
