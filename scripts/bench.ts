@@ -14,9 +14,12 @@ import { measureStudyTab } from './bench/studyTab.ts';
 import { measureRecitePage } from './bench/recitePage.ts';
 import { measureUserTab } from './bench/userTab.ts';
 import { measureBookChooser } from './bench/bookChooser.ts';
+import { measureListenPage } from './bench/listenPage.ts';
 import { measureStudyLists } from './bench/studyLists.ts';
 import { measureOrderCentre } from './bench/orderCentre.ts';
 import { measureStudySearch } from './bench/studySearch.ts';
+import { measureTeamLogo } from './bench/teamLogo.ts';
+import { measureCommunityTab } from './bench/communityTab.ts';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const FIRST_SCREEN_JS_BUDGET = 100_000;
@@ -129,6 +132,9 @@ const bookChooserTimings: Measurement = () => measureBookChooser();
 const studyListsTimings: Measurement = () => measureStudyLists();
 const orderCentreTimings: Measurement = () => measureOrderCentre();
 const studySearchTimings: Measurement = () => measureStudySearch();
+const teamLogoTiming: Measurement = () => measureTeamLogo();
+const listenPageTimings: Measurement = () => measureListenPage();
+const communityTabTimings: Measurement = () => measureCommunityTab();
 
 /** Figures in print order; timing figures join this list. */
 const measurements: Measurement[] = [
@@ -148,6 +154,9 @@ const measurements: Measurement[] = [
   studyListsTimings,
   orderCentreTimings,
   studySearchTimings,
+  teamLogoTiming,
+  listenPageTimings,
+  communityTabTimings,
 ];
 
 const budgets: Budget[] = [
@@ -174,6 +183,9 @@ const budgets: Budget[] = [
   { label: 'order centre with 1 000 orders: row elements in the page', max: 40 },
   { label: 'study search with 10 000 history entries: reply to history stored, median ms', max: 30 },
   { label: 'study search: history first draw with 10 000 entries, median ms', max: 100 },
+  { label: 'team logo: crop confirmed to the uploaded logo drawn, 1200 × 900 picture, median ms', max: 200 },
+  { label: 'listening page first draw with a playlist of 100 items, median ms', max: 150 },
+  { label: 'community tab: tap on a post to its details drawn, median ms', max: 100 },
 ];
 
 async function main(): Promise<number> {

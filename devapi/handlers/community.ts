@@ -129,7 +129,7 @@ export const communityTypes = [
 ];
 
 const communityBanners = [
-  { img_url: pic('banner-1'), type: 2, url: '/demo/community/banner-1.svg', title: '一起说意大利语' },
+  { img_url: pic('banner-1'), type: 2, url: '/demo/community/news.html', title: '一起说意大利语' },
   { img_url: pic('banner-2'), type: 1, url: '/pcommunity/notice/notice', title: '美食与词汇' },
 ];
 
@@ -221,7 +221,7 @@ export const informationRows = Array.from({ length: 14 }, (_, index) => ({
   title: index % 2 === 0 ? `意大利留学申请指南（第${index + 1}期）` : `中意文化交流活动预告 ${index + 1}`,
   user_nickname: 'Corvala 编辑部',
   cover_pic: index % 3 === 2 ? '' : pic(index % 2 === 0 ? 'news-1' : 'news-2'),
-  url: '/demo/community/news-1.svg',
+  url: '/demo/community/news.html',
 }));
 
 function seedArticles(now: number): CommunityArticle[] {

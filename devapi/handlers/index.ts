@@ -24,6 +24,9 @@ import { routes as studyReviewRoutes } from './studyReview.ts';
 import { routes as studyListsRoutes } from './studyLists.ts';
 import { routes as accountRoutes } from './account.ts';
 import { routes as studyPagesRoutes } from './studyPages.ts';
+import { routes as translatorTeamsRoutes } from './translatorTeams.ts';
+import { routes as listenRoutes } from './listen.ts';
+import { routes as communityProfileRoutes } from './communityProfile.ts';
 import { routes as communityRoutes } from './community.ts';
 import { routes as communityPagesRoutes } from './communityPages.ts';
 
@@ -50,6 +53,9 @@ export const routes: DevRoute[] = [
   ...studyListsRoutes,
   ...accountRoutes,
   ...studyPagesRoutes,
+  ...translatorTeamsRoutes,
+  ...listenRoutes,
+  ...communityProfileRoutes,
   ...communityRoutes,
   ...communityPagesRoutes,
 ];

@@ -2,6 +2,7 @@
 import ocrDemo from '../../devapi/data/ocrPictures.json' with { type: 'json' };
 import { mix } from './colors.ts';
 import { placeIcon } from './lucide.ts';
+import { teamPictures } from './teamPictures.ts';
 
 export interface Picture {
   /** Path below public/static/. */
@@ -308,6 +309,7 @@ export function pictures(theme: string): Picture[] {
     memberBackdrop('images/new_bg.png', 690, 300, '#2b2f3a', '#4a4f5c'),
     memberBackdrop('images/member_bg.png', 750, 1334, mix(theme, black, 0.35), mix(theme, white, 0.85)),
     ...recitePictures(theme),
+    ...teamPictures(theme),
   ];
 }
 

@@ -89,6 +89,14 @@ export function createFakeSystem(options: FakeSystemOptions = {}): FakeSystem {
     },
     // the device's own form ("1/1/2027"), independent of the machine running the tests
     getVersionName: async () => options.versionName ?? null,
+    lockOrientation: async (orientation) => {
+      calls.push(`lockOrientation ${orientation}`);
+      return true;
+    },
+    keepScreenOn: async () => {
+      calls.push('keepScreenOn');
+      return true;
+    },
     localeDateString: (date) => `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`,
     controls: {
       calls,

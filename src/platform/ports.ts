@@ -142,6 +142,10 @@ export interface SystemPort {
   localeDateString(date: Date): string;
   /** The installed app's version name; null where the runtime has none (a browser). */
   getVersionName(): Promise<string | null>;
+  /** Locks the screen to an orientation; false where the device refuses (most browser tabs). */
+  lockOrientation(orientation: 'portrait-primary'): Promise<boolean>;
+  /** Keeps the screen on while the app shows; false where it cannot. */
+  keepScreenOn(): Promise<boolean>;
 }
 
 export interface ClipboardPort {

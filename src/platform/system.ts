@@ -177,5 +177,29 @@ export function createBrowserSystem(options: BrowserSystemOptions = {}): SystemP
     localeDateString: (date) => date.toLocaleDateString(),
     // a web page has no installed package to ask
     getVersionName: async () => null,
+    lockOrientation: async (orientation) => {
+      // only some browsers lock, and only in full screen: a refusal leaves the page as it is
+      const screenOrientation: unknown = typeof screen === 'undefined' ? undefined : screen.orientation;
+      const lock: unknown =
+        typeof screenOrientation === 'object' && screenOrientation
+          ? Reflect.get(screenOrientation, 'lock')
+          : undefined;
+      if (typeof lock !== 'function') return false;
+      try {
+        await Promise.resolve(lock.call(screenOrientation, orientation));
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    keepScreenOn: async () => {
+      if (typeof navigator === 'undefined' || !('wakeLock' in navigator)) return false;
+      try {
+        await navigator.wakeLock.request('screen');
+        return true;
+      } catch {
+        return false;
+      }
+    },
   };
 }

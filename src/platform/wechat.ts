@@ -38,9 +38,14 @@ export interface WechatPort {
   launchMiniProgram(target: WechatMiniProgram): Promise<WechatResult>;
   /** A login code of the WeChat account (authorisation only). */
   getLoginCode(): Promise<WechatCodeResult>;
+  /** A WeChat login that hands back the account's open id (payouts go to it). */
+  getOpenId(): Promise<WechatOpenIdResult>;
 }
 
 export type WechatCodeResult = { ok: true; code: string } | { ok: false; errMsg: string };
+
+/** A success is the login's "login:ok" with `authResult.openid`. */
+export type WechatOpenIdResult = { ok: true; openid: string } | { ok: false; errMsg: string };
 
 /** What the device reports when it has no WeChat service. */
 export const NO_WECHAT_MESSAGE = '当前环境不支持微信操作!';
@@ -56,13 +61,14 @@ export function createBrowserWechat(): WechatPort {
     shareText: unavailable,
     launchMiniProgram: unavailable,
     getLoginCode: async () => ({ ok: false, errMsg: NO_WECHAT_MESSAGE }),
+    getOpenId: async () => ({ ok: false, errMsg: NO_WECHAT_MESSAGE }),
   };
 }
 
 export interface FakeWechatControls {
   /** Every call, in order, with what it was given. */
   calls: {
-    kind: 'shareWeb' | 'shareImage' | 'shareText' | 'launchMiniProgram' | 'getLoginCode';
+    kind: 'shareWeb' | 'shareImage' | 'shareText' | 'launchMiniProgram' | 'getLoginCode' | 'getOpenId';
     args: object;
   }[];
   /** Installs (true) or removes (false) the service; what a call answers while installed. */
@@ -70,6 +76,8 @@ export interface FakeWechatControls {
   answerWith(result: WechatResult): void;
   /** The login code the installed service hands out. */
   setLoginCode(code: string): void;
+  /** The open id the installed service hands out; '' makes the login fail as cancelled. */
+  setOpenId(openid: string): void;
 }
 
 export interface FakeWechat extends WechatPort {
@@ -81,6 +89,7 @@ export function createFakeWechat(): FakeWechat {
   let available = false;
   let answer: WechatResult = { ok: true };
   let loginCode = 'demo-wechat-code';
+  let openid = 'demo-wechat-openid';
   const calls: FakeWechatControls['calls'] = [];
   const call = (kind: FakeWechatControls['calls'][number]['kind'], args: object): Promise<WechatResult> => {
     calls.push({ kind, args });
@@ -96,6 +105,11 @@ export function createFakeWechat(): FakeWechat {
       calls.push({ kind: 'getLoginCode', args: {} });
       return available ? { ok: true, code: loginCode } : { ok: false, errMsg: NO_WECHAT_MESSAGE };
     },
+    getOpenId: async () => {
+      calls.push({ kind: 'getOpenId', args: {} });
+      if (!available) return { ok: false, errMsg: NO_WECHAT_MESSAGE };
+      return openid === '' ? { ok: false, errMsg: 'login:fail cancel' } : { ok: true, openid };
+    },
     controls: {
       calls,
       setAvailable(next) {
@@ -106,6 +120,9 @@ export function createFakeWechat(): FakeWechat {
       },
       setLoginCode(code) {
         loginCode = code;
+      },
+      setOpenId(next) {
+        openid = next;
       },
     },
   };

@@ -1,22 +1,21 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
-import { openCommunityPage, type CommunityPage } from '@/pcommunity/testing/communityPage';
+import { describe, expect, it, vi } from 'vitest';
+import { openArticlePage, type ArticlePage } from '@/pcommunity/testing/articlePages';
 import { onEvent } from '@/runtime/eventBus';
 
 const route = 'pages/community/index';
 const both = { is_information: 1, is_video: 1, must_phone: 1 };
 
 function createCommunityTab(
-  options: Partial<Parameters<typeof openCommunityPage>[0]> = {},
-): Promise<CommunityPage> {
-  return openCommunityPage({ route, user: 501, storage: { showUserinfo: true }, ...options });
+  options: Partial<Parameters<typeof openArticlePage>[0]> = {},
+): Promise<ArticlePage> {
+  return openArticlePage({ route, user: 501, storage: { showUserinfo: true }, ...options });
 }
 
-const posts = (test: CommunityPage): HTMLElement[] => [
+const posts = (test: ArticlePage): HTMLElement[] => [
   ...test.h.root.querySelectorAll<HTMLElement>('[data-testid="post-card"]'),
 ];
-const menus = (test: CommunityPage): number =>
-  test.h.root.querySelectorAll('[data-testid="post-menu"]').length;
+const menus = (test: ArticlePage): number => test.h.root.querySelectorAll('[data-testid="post-menu"]').length;
 const menuButton = (card: HTMLElement): HTMLElement => {
   const button = card.querySelector<HTMLElement>('button[aria-label="更多"]');
   if (!button) throw new Error('no menu button');
@@ -38,6 +37,9 @@ describe('community tab', () => {
       expect(posts(test)[0].textContent).toContain('旅行');
       expect(test.h.getByRole('button', { name: /4 条新消息/ })).toBeTruthy();
       expect(test.sentTo('Community/getArticleFroIndex')[0]).toMatchObject({ page: '1', id: '501' });
+      expect(test.h.deviceCalls()).toEqual(
+        expect.arrayContaining(['lockOrientation portrait-primary', 'keepScreenOn']),
+      );
     });
   });
 
@@ -166,6 +168,27 @@ describe('community tab', () => {
       ]);
       expect(test.platform.storage.getSync('back_article_id')).toBeUndefined();
       expect(posts(test)[1].textContent).toContain('原来如此');
+    });
+  });
+
+  describe('write button', () => {
+    it('opens the editor with the categories once both gates pass, and closes it on its event', async () => {
+      const locked = await createCommunityTab({ config: { must_phone: 1 }, storage: {} });
+      await locked.h.click(locked.h.getByRole('button', { name: '发布' }));
+      expect(locked.route()).toBe('pages/user/login/login');
+      expect(locked.clicks()).not.toContain('61 ');
+
+      const test = await createCommunityTab();
+      await test.h.click(test.h.getByRole('button', { name: '发布' }));
+      await test.run(0);
+      expect(test.clicks()).toContain('61 ');
+      // the editor is a chunk of its own
+      await vi.waitFor(() => test.h.getByTestId('article-editor'));
+      const editor = test.h.getByTestId('article-editor');
+      expect(editor.querySelectorAll('option')).toHaveLength(5);
+      await test.h.click(test.h.getByTestId('editor-close'));
+      await test.run(0);
+      expect(test.h.queryByTestId('article-editor')).toBeNull();
     });
   });
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { openCommunityPage, type CommunityPage } from '../testing/communityPage';
+import { openArticlePage, type ArticlePage } from '../testing/articlePages';
 
 const route = 'pcommunity/comment/comment?article_id=1&comment_id=1';
 const handedOver = {
@@ -12,12 +12,12 @@ const handedOver = {
 };
 
 function createCommentPage(
-  options: Partial<Parameters<typeof openCommunityPage>[0]> = {},
-): Promise<CommunityPage> {
-  return openCommunityPage({ route, user: 501, storage: { comment_info: handedOver }, ...options });
+  options: Partial<Parameters<typeof openArticlePage>[0]> = {},
+): Promise<ArticlePage> {
+  return openArticlePage({ route, user: 501, storage: { comment_info: handedOver }, ...options });
 }
 
-const replies = (test: CommunityPage): HTMLElement[] => [
+const replies = (test: ArticlePage): HTMLElement[] => [
   ...test.h.root.querySelectorAll<HTMLElement>('[data-testid="reply-row"]'),
 ];
 

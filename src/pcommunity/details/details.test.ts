@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { openCommunityPage, type CommunityPage } from '../testing/communityPage';
+import { openArticlePage, type ArticlePage } from '../testing/articlePages';
 
 const route = (id: number | string): string => `pcommunity/details/details?id=${id}`;
 
 function createDetailsPage(
-  options: Partial<Parameters<typeof openCommunityPage>[0]> = {},
-): Promise<CommunityPage> {
-  return openCommunityPage({
+  options: Partial<Parameters<typeof openArticlePage>[0]> = {},
+): Promise<ArticlePage> {
+  return openArticlePage({
     route: route(1),
     user: 501,
     standIns: ['pcommunity/comment/comment'],
@@ -15,7 +15,7 @@ function createDetailsPage(
   });
 }
 
-const rows = (test: CommunityPage): HTMLElement[] => [
+const rows = (test: ArticlePage): HTMLElement[] => [
   ...test.h.root.querySelectorAll<HTMLElement>('[data-testid="comment-row"]'),
 ];
 const within = (row: HTMLElement, selector: string): HTMLElement => {
@@ -24,7 +24,7 @@ const within = (row: HTMLElement, selector: string): HTMLElement => {
   return found;
 };
 
-async function send(test: CommunityPage, content: string): Promise<void> {
+async function send(test: ArticlePage, content: string): Promise<void> {
   await test.h.type(test.h.getByRole('textbox', { name: '请输入...' }), content);
   await test.h.click(test.h.getByRole('button', { name: '发布' }));
   await test.run(0);

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { openCommunityPage, type CommunityPage, type CommunityPageOptions } from '../testing/communityPage';
+import { openArticlePage, type ArticlePage, type ArticlePageOptions } from '../testing/articlePages';
 
 const category = {
   id: 11,
@@ -11,8 +11,8 @@ const category = {
   bg_pic: '',
 };
 
-function createInformationPage(options: Partial<CommunityPageOptions> = {}): Promise<CommunityPage> {
-  return openCommunityPage({
+function createInformationPage(options: Partial<ArticlePageOptions> = {}): Promise<ArticlePage> {
+  return openArticlePage({
     route: 'pcommunity/information/information?id=11',
     user: 501,
     storage: { type_info: category },
@@ -20,9 +20,9 @@ function createInformationPage(options: Partial<CommunityPageOptions> = {}): Pro
   });
 }
 
-const rows = (test: CommunityPage): string[] =>
+const rows = (test: ArticlePage): string[] =>
   [...test.h.root.querySelectorAll('[data-testid="information-row"]')].map((row) => row.textContent ?? '');
-const listEnd = (test: CommunityPage): string => test.h.getByTestId('list-end').textContent ?? '';
+const listEnd = (test: ArticlePage): string => test.h.getByTestId('list-end').textContent ?? '';
 const pageOf = (from: number, size: number, tag = ''): unknown[] =>
   Array.from({ length: size }, (_, index) => ({
     title: `${tag}row ${from + index}`,

@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { openCommunityPage, type CommunityPage } from '../testing/communityPage';
+import { openArticlePage, type ArticlePage } from '../testing/articlePages';
 
 const route = 'pcommunity/notice/notice';
-const cards = (test: CommunityPage, tab: string): string[] =>
+const cards = (test: ArticlePage, tab: string): string[] =>
   [...test.h.root.querySelectorAll(`section[aria-label="${tab}"] [data-testid="notice-card"]`)].map(
     (card) => card.textContent?.replace(/\s+/g, ' ') ?? '',
   );
 
 describe('notice page', () => {
   it('lists both tabs at load, pages the shown one, and ends a list on its empty page', async () => {
-    const test = await openCommunityPage({ route, user: 501, standIns: ['pcommunity/details/details'] });
+    const test = await openArticlePage({ route, user: 501, standIns: ['pcommunity/details/details'] });
     expect(cards(test, '点赞')).toEqual([
       expect.stringContaining('赞了你的话题'),
       expect.stringContaining('赞了你的评论'),
@@ -30,7 +30,7 @@ describe('notice page', () => {
   });
 
   it('shows two empty tabs and no text for a user without notices or a refused list', async () => {
-    const test = await openCommunityPage({
+    const test = await openArticlePage({
       route,
       user: 501,
       intercept: ({ path }) =>

@@ -1,61 +1,66 @@
-// Opens one community page by its route over a stand-in entry page, with the stand-in in-process and
-// a fake clock; the pages it leads to and that are not under test are stand-ins keeping their query.
+// Opens a community page (or a test host page) by its route over a stand-in entry page, with the
+// stand-in in-process and a fake clock; the pages it leads to are stand-ins that keep their query.
 import { onTestFinished, vi } from 'vitest';
-import { communityState, type CommunityState } from '../../../devapi/handlers/community';
-import { loginState } from '../../../devapi/handlers/login';
+import demoConfig from '../../../devapi/data/config.json';
+import { communityProfileState, type CommunityProfileState } from '../../../devapi/handlers/communityProfile';
+import { loginState, type DevUser } from '../../../devapi/handlers/login';
 import type { UserInfo } from '@/App';
+import { processConfig } from '@/App/getConfig';
 import { createPageApp, demoStartUp, type PageApp, type PageAppOptions } from '@/App/testing/pageApp';
-import { sentPath } from '@/App/testing/standInPlatform';
-import { blankFramePages } from '@/pages/home/testing/startApp';
+import { routes as appRoutes } from '@/runtime/routes';
+import type { PageLoaders } from '@/runtime/navigator';
+import { pageLoaders } from '@/runtime/pageLoaders';
 
 const standIns = [
   'pages/home/home',
+  'pages/index/index',
+  'pages/user/user',
   'pages/webH5/webH5',
   'pages/user/login/login',
-  'pcommunity/perfectUserInfo/perfectUserInfo',
-  'pcommunity/topic/topic',
-  'pcommunity/information/information',
-  'pcommunity/user/user',
-  'pcommunity/postVideo/postVideo',
 ];
 
-export interface CommunityPageOptions extends Pick<PageAppOptions, 'intercept' | 'globalData'> {
+export interface CommunityPageOptions extends Pick<PageAppOptions, 'intercept' | 'answer'> {
   /** The route with its query, without the leading "/". */
   route: string;
-  /** A stand-in user's id (501 has a nickname); none leaves the App without a user. */
+  /** A test host page under `route`, added to the route table. */
+  host?: PageLoaders[string];
+  /** A stand-in user's id; none leaves the App without a user. */
   user?: number;
-  /** Fields laid over the user record (an empty `nickname`). */
-  userFields?: Record<string, unknown>;
+  /** Fields laid over the stand-in user's record as the App holds it. */
+  userFields?: Partial<UserInfo>;
   config?: Record<string, unknown>;
   storage?: Record<string, unknown>;
-  /** Routes answered by stand-ins besides the usual ones. */
-  standIns?: string[];
+  globalData?: PageAppOptions['globalData'];
+  /** Pages open below the page under test, oldest first. */
+  below?: string[];
+  /** Runs before the page opens (a device answer to queue). */
+  before?(test: PageApp): void;
 }
 
 export interface CommunityPage extends PageApp {
-  /** Requests below the API root ("she_user/like"), oldest first, by their fields. */
-  sentTo(endpoint: string): Record<string, string>[];
-  community(): CommunityState;
+  community(): CommunityProfileState;
+  /** The stand-in's record of a user. */
+  user(id: number): DevUser | undefined;
   route(): string | undefined;
+  loading(): boolean;
 }
-
-const belowApi = (path: string): string => path.replace(/^\/(common\/)?api\/+/, '');
 
 export async function openCommunityPage(options: CommunityPageOptions): Promise<CommunityPage> {
   vi.useFakeTimers({ now: new Date(2027, 0, 1, 10, 0, 0) });
   onTestFinished(() => void vi.useRealTimers());
-  blankFramePages();
-  const startUp = await demoStartUp(options.config, { ...options.globalData });
+  const config = { ...demoConfig, ...options.config };
+  const path = options.route.split('?')[0];
+  const startUp = await demoStartUp(config, { config: processConfig(config), ...options.globalData });
   const test = await createPageApp({
-    consent: true,
-    storageSeed: { pageLanguage: 'ch', ...options.storage },
-    entry: 'pages/home/home',
-    // the page under test is never a stand-in
-    standInPages: [...standIns, ...(options.standIns ?? [])].filter(
-      (route) => route !== options.route.split('?')[0],
-    ),
-    intercept: options.intercept,
     ...startUp,
+    consent: true,
+    storageSeed: { CONFIG: config, pageLanguage: 'ch', ...options.storage },
+    entry: 'pages/home/home',
+    routes: options.host ? [...appRoutes, { path }] : appRoutes,
+    pages: options.host ? { ...pageLoaders, [path]: options.host } : undefined,
+    standInPages: standIns,
+    intercept: options.intercept,
+    answer: options.answer,
   });
   const { h, app, state } = test;
   await h.started;
@@ -64,15 +69,15 @@ export async function openCommunityPage(options: CommunityPageOptions): Promise<
     const record = loginState(ctx).users.find((user) => user.id === options.user);
     app.globalData.userInfo = { ...record, ...options.userFields } as UserInfo;
   }
+  options.before?.(test);
+  for (const url of options.below ?? []) await h.runtime.navigateTo({ url: `/${url}` });
   await h.runtime.navigateTo({ url: `/${options.route}` });
   await test.run(0);
   return {
     ...test,
-    sentTo: (endpoint) =>
-      test.sent
-        .filter((request) => belowApi(sentPath(request)) === endpoint)
-        .map((request) => request.fields),
-    community: () => communityState(ctx),
+    community: () => communityProfileState(ctx),
+    user: (id) => loginState(ctx).users.find((user) => user.id === id),
     route: () => h.currentRoute(),
+    loading: () => h.runtime.context.ui.state.loading !== null,
   };
 }

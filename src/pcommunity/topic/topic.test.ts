@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { communityTypes } from '../../../devapi/handlers/community';
-import { openCommunityPage, type CommunityPage, type CommunityPageOptions } from '../testing/communityPage';
+import { openArticlePage, type ArticlePage, type ArticlePageOptions } from '../testing/articlePages';
 
 const travel = communityTypes[0];
 
-function createTopicPage(options: Partial<CommunityPageOptions> = {}): Promise<CommunityPage> {
-  return openCommunityPage({
+function createTopicPage(options: Partial<ArticlePageOptions> = {}): Promise<ArticlePage> {
+  return openArticlePage({
     route: 'pcommunity/topic/topic?id=1',
     user: 501,
     storage: { type_info: { id: 1, name: '旅行', cover_pic: travel.cover_pic } },
@@ -15,7 +15,7 @@ function createTopicPage(options: Partial<CommunityPageOptions> = {}): Promise<C
   });
 }
 
-const posts = (test: CommunityPage): HTMLElement[] => [
+const posts = (test: ArticlePage): HTMLElement[] => [
   ...test.h.root.querySelectorAll<HTMLElement>('[data-testid="topic-post"]'),
 ];
 const within = (element: HTMLElement, selector: string): HTMLElement => {
@@ -23,7 +23,7 @@ const within = (element: HTMLElement, selector: string): HTMLElement => {
   if (!found) throw new Error(`nothing at ${selector}`);
   return found;
 };
-const listEnd = (test: CommunityPage): string => test.h.getByTestId('list-end').textContent ?? '';
+const listEnd = (test: ArticlePage): string => test.h.getByTestId('list-end').textContent ?? '';
 const ok = (data: unknown): Response => new Response(JSON.stringify({ code: 4000, msg: 'ok', data }));
 
 describe('topic page', () => {

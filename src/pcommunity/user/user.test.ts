@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { openCommunityPage, type CommunityPage, type CommunityPageOptions } from '../testing/communityPage';
+import { openArticlePage, type ArticlePage, type ArticlePageOptions } from '../testing/articlePages';
 
-function createUserPage(options: Partial<CommunityPageOptions> = {}): Promise<CommunityPage> {
-  return openCommunityPage({
+function createUserPage(options: Partial<ArticlePageOptions> = {}): Promise<ArticlePage> {
+  return openArticlePage({
     route: 'pcommunity/user/user',
     user: 501,
     standIns: ['pcommunity/details/details'],
@@ -11,12 +11,12 @@ function createUserPage(options: Partial<CommunityPageOptions> = {}): Promise<Co
   });
 }
 
-const tabs = (test: CommunityPage): string[] =>
+const tabs = (test: ArticlePage): string[] =>
   [...test.h.root.querySelectorAll('[role="tab"]')].map((tab) => tab.textContent?.replace(/\s+/g, '') ?? '');
-const cards = (test: CommunityPage, section: string, card = 'article-card'): HTMLElement[] => [
+const cards = (test: ArticlePage, section: string, card = 'article-card'): HTMLElement[] => [
   ...test.h.root.querySelectorAll<HTMLElement>(`section[aria-label="${section}"] [data-testid="${card}"]`),
 ];
-const listEnd = (test: CommunityPage): string => test.h.getByTestId('list-end').textContent ?? '';
+const listEnd = (test: ArticlePage): string => test.h.getByTestId('list-end').textContent ?? '';
 const answer = (code: number, data: unknown = [], msg = 'ok'): Response =>
   new Response(JSON.stringify({ code, msg, data }));
 
