@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { communityTypes } from '../../../devapi/handlers/community';
 import { openArticlePage, type ArticlePage, type ArticlePageOptions } from '../testing/articlePages';
 
@@ -165,6 +165,15 @@ describe('topic page', () => {
     await test.run(0);
     expect(within(posts(test)[1], '.post-content').textContent).toBe('Venezia, aggiornato');
     expect(test.platform.storage.getSync('back_article_id')).toBeUndefined();
+  });
+
+  it('opens the editor for this topic from the write button', async () => {
+    const test = await createTopicPage();
+    await test.h.click(test.h.getByRole('button', { name: '发布话题' }));
+    await test.run(0);
+    const editor = await vi.waitFor(() => test.h.getByTestId('article-editor'));
+    expect(editor.textContent).toContain('旅行');
+    expect(editor.querySelector('select')).toBeNull();
   });
 
   it('sends a user without a nickname to the profile page from the like and the activity link', async () => {

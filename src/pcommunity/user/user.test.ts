@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { openArticlePage, type ArticlePage, type ArticlePageOptions } from '../testing/articlePages';
 
 function createUserPage(options: Partial<ArticlePageOptions> = {}): Promise<ArticlePage> {
@@ -65,6 +65,22 @@ describe('user activity page', () => {
     ]);
     expect(tabs(test)[0]).toBe('发布2');
     expect(test.community().articles.filter((article) => article.user_id === 501)).toHaveLength(1);
+  });
+
+  it('hands a copy of an own post to the editor, leaving the card as it was', async () => {
+    const test = await createUserPage({ storage: { communityTypeList: [{ id: 2, name: '美食' }] } });
+    const card = cards(test, '发布')[1];
+    await test.h.click(card.querySelector('button[aria-label="更多"]') as HTMLElement);
+    await test.h.click(test.h.getByRole('menuitem', { name: '编辑话题' }));
+    await test.run(0);
+    const editor = await vi.waitFor(() => test.h.getByTestId('article-editor'));
+    const input = editor.querySelector('textarea') as HTMLTextAreaElement;
+    expect(input.value).toBe('第一次做提拉米苏，味道还不错！');
+    await test.h.type(input, 'Tiramisù fatto in casa');
+    expect(card.textContent).toContain('第一次做提拉米苏');
+    await test.h.click(test.h.getByTestId('editor-close'));
+    await test.run(0);
+    expect(test.h.queryByTestId('article-editor')).toBeNull();
   });
 
   it('keeps a post or comment the server refuses to delete, showing its message', async () => {
