@@ -30,7 +30,10 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   await page.waitForURL(/#\/pcommunity\/topic\/topic\?id=1/);
   const topic = shown(page, 'topic');
   await topic.getByTestId('topic-notice').filter({ hasText: '分享你在意大利的旅行故事' }).waitFor();
-  await topic.getByTestId('topic-head').filter({ hasText: '话题 3' }).waitFor();
+  await topic
+    .getByTestId('topic-head')
+    .filter({ hasText: /话题 \d+/ })
+    .waitFor();
   const cards = topic.getByTestId('topic-post');
   await cards.nth(2).waitFor();
   await shot('topic');
@@ -42,11 +45,17 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   await topic.getByRole('tab', { name: '全部' }).click();
   await cards.nth(2).waitFor();
 
+  // other journeys on the same stand-in may have commented before: count from what shows
+  const comments = Number(await cards.nth(1).getByTestId('comment-num').textContent());
   await cards.nth(1).getByRole('button', { name: '评论' }).click();
   await page.getByRole('textbox', { name: '请输入...' }).fill(COMMENT);
   await page.getByTestId('reply-box').getByRole('button', { name: '发布' }).click();
   await toast(page, '发布成功');
-  await cards.nth(1).getByTestId('comment-num').filter({ hasText: '1' }).waitFor();
+  await cards
+    .nth(1)
+    .getByTestId('comment-num')
+    .filter({ hasText: new RegExp(`^${comments + 1}$`) })
+    .waitFor();
   await shot('topic-commented');
 
   await cards.nth(0).getByText('第一次去罗马', { exact: true }).click();
