@@ -69,6 +69,8 @@ export interface CommunityState {
   users: Record<string, CommunityUser>;
   nextArticle: number;
   nextComment: number;
+  /** Article ids each user read, the latest first; a user's list starts at the first read or visit. */
+  reads?: Record<string, number[]>;
 }
 
 export const communityTypes = [
@@ -132,8 +134,24 @@ const communityBanners = [
 ];
 
 const informationTypes = [
-  { id: 11, name: '留学资讯', subtitle: 'Studiare', cover_pic: pic('news-1') },
-  { id: 12, name: '文化活动', subtitle: 'Cultura', cover_pic: pic('news-2') },
+  {
+    id: 11,
+    name: '留学资讯',
+    subtitle: 'Studiare',
+    cover_pic: pic('news-1'),
+    bg_pic: pic('banner-1'),
+    des: '申请、签证与在意大利的学习生活',
+    article_num: 7,
+  },
+  {
+    id: 12,
+    name: '文化活动',
+    subtitle: 'Cultura',
+    cover_pic: pic('news-2'),
+    bg_pic: pic('banner-2'),
+    des: '中意两国的展览、讲座与节日',
+    article_num: 7,
+  },
 ];
 
 const authors = [
@@ -197,7 +215,7 @@ const demoPosts: { type_id: number; title: string; content: string; imgs: string
   { type_id: 2, title: '', content: '披萨 Margherita 的名字来自一位王后。', imgs: ['photo-pasta'] },
 ];
 
-const informationRows = Array.from({ length: 14 }, (_, index) => ({
+export const informationRows = Array.from({ length: 14 }, (_, index) => ({
   id: 100 + index,
   type_id: index % 2 === 0 ? 11 : 12,
   title: index % 2 === 0 ? `意大利留学申请指南（第${index + 1}期）` : `中意文化交流活动预告 ${index + 1}`,
@@ -299,7 +317,7 @@ function seedNotices(state: CommunityState, now: number): Pick<CommunityUser, 'l
   };
 }
 
-function communityUser(ctx: DevContext, id: string): CommunityUser {
+export function communityUser(ctx: DevContext, id: string): CommunityUser {
   const state = communityState(ctx);
   const found = state.users[id];
   if (found) return found;
@@ -346,7 +364,11 @@ function nicknameOf(ctx: DevContext, userId: number): string {
   return String(user?.nickname ?? '');
 }
 
-function articleView(ctx: DevContext, article: CommunityArticle, viewer: string): Record<string, unknown> {
+export function articleView(
+  ctx: DevContext,
+  article: CommunityArticle,
+  viewer: string,
+): Record<string, unknown> {
   const state = communityState(ctx);
   const likers = likedBy(state, `a${article.id}`);
   const top = state.comments.filter(
@@ -378,6 +400,12 @@ function commentView(
     son_content: replies[0]?.content ?? '',
     son_avatar: replies[0]?.user_avatar ?? '',
   };
+}
+
+/** Puts the article first in the user's reading history. */
+export function recordRead(state: CommunityState, userId: string, articleId: number): void {
+  const reads = (state.reads ??= {});
+  reads[userId] = [articleId, ...(reads[userId] ?? []).filter((id) => id !== articleId)];
 }
 
 function findArticle(state: CommunityState, value: string | undefined): CommunityArticle | undefined {
@@ -580,6 +608,8 @@ export const routes: DevRoute[] = [
       const article = findArticle(communityState(ctx), req.form.article_id);
       if (!article) return reply(4002, '文章不存在');
       article.read_num += 1;
+      const reader = callerOf(req, ctx);
+      if (reader) recordRead(communityState(ctx), reader.id, article.id);
       return reply(4000, 'ok');
     },
   },

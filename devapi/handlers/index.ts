@@ -31,6 +31,7 @@ import { routes as themedRoutes } from './themed.ts';
 import { routes as humanTranslationRoutes } from './humanTranslation.ts';
 import { routes as sentencesRoutes } from './sentences.ts';
 import { routes as communityRoutes } from './community.ts';
+import { routes as communityPagesRoutes } from './communityPages.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -62,4 +63,5 @@ export const routes: DevRoute[] = [
   ...humanTranslationRoutes,
   ...sentencesRoutes,
   ...communityRoutes,
+  ...communityPagesRoutes,
 ];

@@ -1,5 +1,6 @@
-// Opens one community article page (the tab, details, replies, notices) by its route over a stand-in
-// entry page, with the stand-in in-process and a fake clock; the pages it leads to are stand-ins.
+// Opens one community article page (the tab, details, replies, notices, topic, activity and
+// information pages) by its route over a stand-in entry page, with the stand-in in-process and a
+// fake clock; the pages it leads to are stand-ins.
 import { onTestFinished, vi } from 'vitest';
 import { communityState, type CommunityState } from '../../../devapi/handlers/community';
 import { loginState } from '../../../devapi/handlers/login';
@@ -50,7 +51,10 @@ export async function openArticlePage(options: ArticlePageOptions): Promise<Arti
     consent: true,
     storageSeed: { pageLanguage: 'ch', ...options.storage },
     entry: 'pages/home/home',
-    standInPages: [...standIns, ...(options.standIns ?? [])],
+    // the page under test is never a stand-in
+    standInPages: [...standIns, ...(options.standIns ?? [])].filter(
+      (route) => route !== options.route.split('?')[0],
+    ),
     intercept: options.intercept,
     ...startUp,
   });
