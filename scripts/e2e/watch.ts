@@ -1,6 +1,9 @@
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
 /** Collects what makes a journey fail: page errors, console errors, failed requests. */
+/** Loads that the browser cancels when their element is removed or given another address. */
+const elementLoads = new Set(['image', 'media']);
+
 export class ProblemLog {
   readonly problems: string[] = [];
   private closing = false;
@@ -46,11 +49,12 @@ export class ProblemLog {
     });
     page.on('requestfailed', (request) => {
       const reason = request.failure()?.errorText ?? 'unknown';
-      // a reload or a new address cancels what the old document still had in flight
-      const cancelledByNavigation =
-        reason.includes('ERR_ABORTED') && lastNavigation > (issued.get(request) ?? 0);
-      if (!cancelledByNavigation)
-        this.add(`request failed: ${request.method()} ${request.url()} (${reason})`);
+      // a reload or a new address cancels what the old document still had in flight, and a picture
+      // or a sound whose element leaves the page (a page closed by a relaunch) is cancelled by the page
+      const cancelled =
+        reason.includes('ERR_ABORTED') &&
+        (lastNavigation > (issued.get(request) ?? 0) || elementLoads.has(request.resourceType()));
+      if (!cancelled) this.add(`request failed: ${request.method()} ${request.url()} (${reason})`);
     });
     page.on('response', (response) => {
       if (response.status() >= 400 && new URL(response.url()).origin === this.origin) {
