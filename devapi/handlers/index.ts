@@ -24,6 +24,7 @@ import { routes as studyReviewRoutes } from './studyReview.ts';
 import { routes as studyListsRoutes } from './studyLists.ts';
 import { routes as accountRoutes } from './account.ts';
 import { routes as studyPagesRoutes } from './studyPages.ts';
+import { routes as storesRoutes } from './stores.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -48,4 +49,5 @@ export const routes: DevRoute[] = [
   ...studyListsRoutes,
   ...accountRoutes,
   ...studyPagesRoutes,
+  ...storesRoutes,
 ];
