@@ -4,10 +4,9 @@ import { openStorePage, type StorePage } from '@/pages/mv/testing/storePage';
 
 const EBOOK = 'pages/ebook/ebook';
 
-const books = (test: StorePage): string[] =>
-  [...test.h.root.querySelectorAll('[data-testid="ebook-book"]')].map(
-    (book) => book.getAttribute('aria-label') ?? '',
-  );
+/** Books in the list: only the rows near the screen are drawn, and each knows the list's length. */
+const bookCount = (test: StorePage): number =>
+  Number(test.h.root.querySelector('[role="listitem"]')?.getAttribute('aria-setsize') ?? 0);
 
 async function scrollTo(test: StorePage, top: number): Promise<void> {
   const body = test.h.getByTestId('ebook-list').closest('[data-testid="runtime-page-body"]');
@@ -28,7 +27,7 @@ describe('e-book store front', () => {
       expect(test.h.title()).toBe('Corvala 书城');
       expect(test.h.getByTestId('ebook-search').textContent).toContain('威尼斯商人');
       expect(test.h.getByRole('region', { name: '书架' }).querySelectorAll('button')).toHaveLength(3);
-      expect(books(test)).toHaveLength(10);
+      expect(bookCount(test)).toBe(10);
       expect(test.h.log.filter((entry) => entry.kind === 'loading')).toHaveLength(1);
       await test.run(500);
       expect(test.h.queryByTestId('runtime-loading')).toBeNull();
@@ -36,10 +35,10 @@ describe('e-book store front', () => {
       for (const top of [300, 600, 900, 1200]) await scrollTo(test, top);
       // 26 books: pages of 10, 10 and 6, then an empty page ends the list
       expect(pages(test, 'Index/getRecommend')).toEqual([':1', ':2', ':3', ':4']);
-      expect(books(test)).toHaveLength(26);
+      expect(bookCount(test)).toBe(26);
       expect(test.storeSent('Index/getRecommend').every((fields) => fields.store_id === '6')).toBe(true);
 
-      await test.h.click(test.h.getByRole('button', { name: '神曲' }));
+      await test.h.click(test.h.getByRole('button', { name: /^神曲但丁/ }));
       await test.run(0);
       expect(test.webPages()).toEqual(['/ebook/readBook/readBook?book_id=2']);
     });
@@ -54,10 +53,10 @@ describe('e-book store front', () => {
       await scrollTo(test, 400);
       await scrollTo(test, 800);
       expect(pages(test, 'book/searchBook')).toEqual(['32:1', '31:1', '31:2', '31:3']);
-      expect(books(test)).toHaveLength(14);
+      expect(bookCount(test)).toBe(14);
       await test.h.click(test.h.getByRole('tab', { name: '推荐' }));
       await test.run(500);
-      expect(books(test)).toHaveLength(10);
+      expect(bookCount(test)).toBe(10);
     });
 
     it('lists the category switched to while the last one’s page failed', async () => {
@@ -66,7 +65,7 @@ describe('e-book store front', () => {
       await test.h.click(test.h.getByRole('tab', { name: '小说' }));
       await test.h.click(test.h.getByRole('tab', { name: '推荐' }));
       await test.run(500);
-      expect(books(test)).toHaveLength(10);
+      expect(bookCount(test)).toBe(10);
     });
 
     it('without hot books or a shelf, reads "搜索" and fixes the category bar as soon as the page scrolls', async () => {

@@ -6,16 +6,16 @@ import { openStorePage, type StorePage } from './testing/storePage';
 const MV = 'pages/mv/mv';
 
 const albumNames = (test: StorePage, section: string): string[] =>
-  [...test.h.getByRole('region', { name: section }).querySelectorAll('[data-testid="mv-album"]')].map(
-    (button) => button.getAttribute('aria-label') ?? '',
+  [...test.h.getByRole('region', { name: section }).querySelectorAll('[data-testid="album-name"]')].map(
+    (name) => name.textContent ?? '',
   );
 
 const stored = (test: StorePage, key: string): unknown => test.platform.storage.getSync(key);
 
 async function tapAlbum(test: StorePage, name: string): Promise<void> {
-  const album = [...test.h.root.querySelectorAll('button')].find(
-    (button) => button.getAttribute('aria-label') === name,
-  );
+  const album = [...test.h.root.querySelectorAll('[data-testid="album-name"]')]
+    .find((label) => label.textContent === name)
+    ?.closest('button');
   if (!album) throw new Error(`no album ${name}`);
   await test.h.click(album);
   await test.run(0);
