@@ -17,6 +17,7 @@ import { measureBookChooser } from './bench/bookChooser.ts';
 import { measureStudyLists } from './bench/studyLists.ts';
 import { measureOrderCentre } from './bench/orderCentre.ts';
 import { measureStudySearch } from './bench/studySearch.ts';
+import { measureEbookList } from './bench/ebookList.ts';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const FIRST_SCREEN_JS_BUDGET = 100_000;
@@ -129,6 +130,7 @@ const bookChooserTimings: Measurement = () => measureBookChooser();
 const studyListsTimings: Measurement = () => measureStudyLists();
 const orderCentreTimings: Measurement = () => measureOrderCentre();
 const studySearchTimings: Measurement = () => measureStudySearch();
+const ebookListTimings: Measurement = () => measureEbookList();
 
 /** Figures in print order; timing figures join this list. */
 const measurements: Measurement[] = [
@@ -148,6 +150,7 @@ const measurements: Measurement[] = [
   studyListsTimings,
   orderCentreTimings,
   studySearchTimings,
+  ebookListTimings,
 ];
 
 const budgets: Budget[] = [
@@ -174,6 +177,8 @@ const budgets: Budget[] = [
   { label: 'order centre with 1 000 orders: row elements in the page', max: 40 },
   { label: 'study search with 10 000 history entries: reply to history stored, median ms', max: 30 },
   { label: 'study search: history first draw with 10 000 entries, median ms', max: 100 },
+  { label: 'e-book list with 1 000 books: the 50th page drawn, median ms', max: 50 },
+  { label: 'e-book list with 1 000 books: book rows in the page', max: 30 },
 ];
 
 async function main(): Promise<number> {
