@@ -4,7 +4,7 @@
 import type { AppObject } from '@/App';
 import { buildConfig } from '@/App/buildConfig';
 import { openWebPage } from '@/components/customerService';
-import { navigateTo, type NavResult } from '@/runtime';
+import { navigateTo, switchTab, type NavResult } from '@/runtime';
 import { findRoute } from '@/runtime/routes';
 
 /** Where the store host serves its pages; the page's own address follows in `page`. */
@@ -43,12 +43,16 @@ const pageBase = (): string =>
   typeof location !== 'undefined' && /^https?:/.test(location.href) ? location.href : 'http://localhost/';
 
 /**
- * Opens an app address: a page of the route table as itself, any other one as the store's web page.
+ * Opens an app address: a page of the route table as itself (a native tab by a switch), any other one
+ * as the store's web page.
  * Settles when the navigation has.
  */
 export function openStoreAddress(app: AppObject, address: string): Promise<NavResult> {
   const path = address.split(/[?#]/)[0];
-  if (findRoute(path)) return navigateTo({ url: address });
+  const route = findRoute(path);
+  // a native tab exists once: it is switched to, without a query
+  if (route?.isTabBar) return switchTab({ url: path });
+  if (route) return navigateTo({ url: address });
   return openWebPage(app, storeWebAddress(address, app.globalData.storeInfo.store_id));
 }
 

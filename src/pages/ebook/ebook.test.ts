@@ -120,6 +120,24 @@ describe('e-book store front', () => {
     });
   });
 
+  it.each([
+    { name: 'a store page', pages: '/ebook/bookList/bookList?type=41', route: 'pages/webH5/webH5' },
+    { name: 'a page of the app', pages: '/pages/user/login/login', route: 'pages/user/login/login' },
+    { name: 'a native tab', pages: '/pages/index/index?x=1', route: 'pages/index/index' },
+  ])('a banner naming $name opens it', async ({ pages, route }) => {
+    const test = await openStorePage({
+      route: `${EBOOK}?store_id=8`,
+      user: 501,
+      answer: (request) =>
+        request.path.endsWith('Index/getBanner')
+          ? { code: 4000, msg: 'ok', data: [{ img_url: '/demo/store/banner-ebook.svg', type: 1, pages }] }
+          : undefined,
+    });
+    await test.h.click(test.h.getByRole('button', { name: '1 / 1' }));
+    await test.run(0);
+    expect(test.h.currentRoute()).toBe(route);
+  });
+
   it('draws neither layout for a store of another kind', async () => {
     const test = await openStorePage({
       route: EBOOK,
