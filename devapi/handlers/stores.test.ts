@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDevApiFetch } from '../index';
 import { routes as loginRoutes } from './login';
 import { routes as memberRoutes } from './member';
+import { routes as servicesRoutes } from './services';
 import { BOOK_PAGE_SIZE, routes as storeRoutes } from './stores';
 
 const av = '/av/public/index.php/api/';
@@ -12,9 +13,9 @@ function standIn() {
     state: {},
     log: () => {},
     now: () => new Date(2027, 0, 1, 10).getTime(),
-    routes: [...storeRoutes, ...memberRoutes, ...loginRoutes],
+    routes: [...storeRoutes, ...memberRoutes, ...loginRoutes, ...servicesRoutes],
   });
-  return async (path: string, fields: Record<string, string>): Promise<Record<string, unknown>> => {
+  const post = async (path: string, fields: Record<string, string>): Promise<Record<string, unknown>> => {
     const reply = await fetch(`http://127.0.0.1${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -22,6 +23,7 @@ function standIn() {
     });
     return (await reply.json()) as Record<string, unknown>;
   };
+  return Object.assign(post, { get: (path: string) => fetch(`http://127.0.0.1${path}`) });
 }
 
 describe('store catalogues stand-in', () => {
@@ -36,6 +38,13 @@ describe('store catalogues stand-in', () => {
     expect(await detail()).toMatchObject({ data: { album_info: { is_buy: 1 } } });
     const other = await post(`${av}Media/getAlbumDetail`, { store_id: '5', user_id: '503', id: '7' });
     expect(other).toMatchObject({ data: { album_info: { is_buy: 0 } } });
+  });
+
+  it('serves the store pages a demo track of its tune repeated', async () => {
+    const track = await standIn().get(`${av}demo/track?text=Ciao`);
+    const speech = await standIn().get('/common/api/walkman/audio?text=Ciao');
+    expect(track.headers.get('content-type')).toBe('audio/mpeg');
+    expect((await track.arrayBuffer()).byteLength).toBe(20 * (await speech.arrayBuffer()).byteLength);
   });
 
   it('pages a listing by 10 and answers an unknown store or category with 4003', async () => {

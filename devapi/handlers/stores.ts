@@ -5,6 +5,7 @@
 import demoStores from '../data/stores.json' with { type: 'json' };
 import type { DevContext, DevRequest, DevResponse, DevRoute } from '../types.ts';
 import { memberState } from './member.ts';
+import { speechMp3 } from './speechMp3.ts';
 
 type Album = (typeof demoStores.albums)[number];
 type AvStore = (typeof demoStores.avStores)['5'];
@@ -146,7 +147,20 @@ function typeRecommend(req: DevRequest): DevResponse {
   return reply(4000, 'ok', sections);
 }
 
+/** Times the demo track repeats its tune: long enough to pause it before it ends. */
+const TRACK_REPEATS = 20;
+
+/** The store pages' demo track: the speech tune of `text` played over and over (MP3 frames join). */
+function demoTrack(req: DevRequest): DevResponse {
+  const tune = speechMp3(req.query.text || 'Corvala');
+  const bytes = new Uint8Array(tune.length * TRACK_REPEATS);
+  for (let round = 0; round < TRACK_REPEATS; round += 1) bytes.set(tune, round * tune.length);
+  return { body: bytes, headers: { 'content-type': 'audio/mpeg', 'cache-control': 'no-cache' } };
+}
+
 export const routes: DevRoute[] = [
+  // fetched by the audio element, which sends no signing headers
+  { host: 'av', path: 'demo/track', method: 'GET', handler: demoTrack },
   { host: 'av', path: 'Index/index', method: 'POST', handler: avHome },
   { host: 'av', path: 'Index/getTypeList', method: 'POST', handler: avTypes },
   { host: 'av', path: 'Media/getAlbumDetail', method: 'POST', handler: albumDetail },
