@@ -71,6 +71,8 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
     .click();
   await storePage(page, '专辑音频列表');
   await frame(page).getByRole('button', { name: '播放示例音频' }).click();
+  // the message reaches the wrapper as a task of its own: leave once the store's tray (under it) shows
+  await page.getByTestId('audio-tray').waitFor({ state: 'attached' });
   await page.goBack();
   const tray = shown(page).getByTestId('audio-tray');
   await tray.getByRole('button', { name: '暂停', exact: true }).waitFor();
