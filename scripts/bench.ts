@@ -14,9 +14,13 @@ import { measureStudyTab } from './bench/studyTab.ts';
 import { measureRecitePage } from './bench/recitePage.ts';
 import { measureUserTab } from './bench/userTab.ts';
 import { measureBookChooser } from './bench/bookChooser.ts';
+import { measureListenPage } from './bench/listenPage.ts';
 import { measureStudyLists } from './bench/studyLists.ts';
 import { measureOrderCentre } from './bench/orderCentre.ts';
 import { measureStudySearch } from './bench/studySearch.ts';
+import { measureTeamLogo } from './bench/teamLogo.ts';
+import { measureThemedStudy } from './bench/themedStudy.ts';
+import { measureHumanTranslation } from './bench/humanTranslation.ts';
 import { measureEbookList } from './bench/ebookList.ts';
 
 const dist = resolve(import.meta.dirname, '../dist');
@@ -130,6 +134,10 @@ const bookChooserTimings: Measurement = () => measureBookChooser();
 const studyListsTimings: Measurement = () => measureStudyLists();
 const orderCentreTimings: Measurement = () => measureOrderCentre();
 const studySearchTimings: Measurement = () => measureStudySearch();
+const teamLogoTiming: Measurement = () => measureTeamLogo();
+const listenPageTimings: Measurement = () => measureListenPage();
+const themedStudyTimings: Measurement = () => measureThemedStudy();
+const humanTranslationSizes: Measurement = (ctx) => measureHumanTranslation(ctx);
 const ebookListTimings: Measurement = () => measureEbookList();
 
 /** Figures in print order; timing figures join this list. */
@@ -150,6 +158,10 @@ const measurements: Measurement[] = [
   studyListsTimings,
   orderCentreTimings,
   studySearchTimings,
+  teamLogoTiming,
+  listenPageTimings,
+  themedStudyTimings,
+  humanTranslationSizes,
   ebookListTimings,
 ];
 
@@ -177,6 +189,11 @@ const budgets: Budget[] = [
   { label: 'order centre with 1 000 orders: row elements in the page', max: 40 },
   { label: 'study search with 10 000 history entries: reply to history stored, median ms', max: 30 },
   { label: 'study search: history first draw with 10 000 entries, median ms', max: 100 },
+  { label: 'team logo: crop confirmed to the uploaded logo drawn, 1200 × 900 picture, median ms', max: 200 },
+  { label: 'listening page first draw with a playlist of 100 items, median ms', max: 150 },
+  { label: 'theme words card swipe to the next card drawn, median ms', max: 50 },
+  { label: 'human translation order page chunk gzip bytes', max: 6_000 },
+  { label: 'largest marketplace order page chunk gzip bytes', max: 4_000 },
   { label: 'e-book list with 1 000 books: the 50th page drawn, median ms', max: 50 },
   { label: 'e-book list with 1 000 books: book rows in the page', max: 30 },
 ];

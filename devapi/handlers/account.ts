@@ -167,7 +167,8 @@ function myCoupons(req: DevRequest, ctx: DevContext): DevResponse {
   return reply(4000, 'ok', [...live, expired]);
 }
 
-function keepFile(ctx: DevContext, file: { type: string; bytes: Uint8Array; name: string }): string {
+/** Keeps an uploaded file; the address it is served back from. */
+export function keepFile(ctx: DevContext, file: { type: string; bytes: Uint8Array; name: string }): string {
   const state = accountState(ctx);
   const extension = /\.([a-z0-9]{1,5})$/i.exec(file.name)?.[1] ?? 'bin';
   const name = `${state.nextFile}.${extension}`;

@@ -24,6 +24,11 @@ import { routes as studyReviewRoutes } from './studyReview.ts';
 import { routes as studyListsRoutes } from './studyLists.ts';
 import { routes as accountRoutes } from './account.ts';
 import { routes as studyPagesRoutes } from './studyPages.ts';
+import { routes as translatorTeamsRoutes } from './translatorTeams.ts';
+import { routes as listenRoutes } from './listen.ts';
+import { routes as communityProfileRoutes } from './communityProfile.ts';
+import { routes as themedRoutes } from './themed.ts';
+import { routes as humanTranslationRoutes } from './humanTranslation.ts';
 import { routes as storesRoutes } from './stores.ts';
 
 export const routes: DevRoute[] = [
@@ -49,5 +54,10 @@ export const routes: DevRoute[] = [
   ...studyListsRoutes,
   ...accountRoutes,
   ...studyPagesRoutes,
+  ...translatorTeamsRoutes,
+  ...listenRoutes,
+  ...communityProfileRoutes,
+  ...themedRoutes,
+  ...humanTranslationRoutes,
   ...storesRoutes,
 ];

@@ -10,8 +10,8 @@ type Pack = (typeof demoMember.packs)[number];
 export interface DevOrder {
   order_sn: string;
   user_id: string;
-  /** "member" orders extend a membership; "album" and "pack" orders belong to the store fronts. */
-  kind: 'member' | 'album' | 'pack';
+  /** "member" orders extend a membership; "album" and "pack" orders belong to the store fronts; "human" orders buy a human translation. */
+  kind: 'member' | 'album' | 'pack' | 'human';
   pack_id: number;
   money: string;
   send_id: number;
@@ -84,12 +84,12 @@ function usableCoupons(ctx: DevContext, userId: string, money: number): Record<s
     }));
 }
 
-function newOrderSn(): string {
+export function newOrderSn(): string {
   return globalThis.crypto.randomUUID().replace(/-/g, '');
 }
 
 /** The order record the app pays with: `attach` carries characters a query must encode. */
-function payData(order: DevOrder, body: string): Record<string, unknown> {
+export function payData(order: DevOrder, body: string): Record<string, unknown> {
   return {
     order_sn: order.order_sn,
     money: (cents(order.money) / 100).toFixed(2),
@@ -169,7 +169,7 @@ function weixinPay(store: boolean) {
   return (req: DevRequest, ctx: DevContext): DevResponse => {
     const fields = req.method === 'GET' ? req.query : req.form;
     const order = memberState(ctx).orders.find((entry) => entry.order_sn === fields.order_sn);
-    const isStoreOrder = order !== undefined && order.kind !== 'member';
+    const isStoreOrder = order !== undefined && (order.kind === 'album' || order.kind === 'pack');
     if (!order || order.user_id !== fields.user_id || isStoreOrder !== store) {
       return reply(4003, '订单不存在');
     }

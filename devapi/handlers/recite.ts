@@ -144,6 +144,10 @@ function submitLearn(req: DevRequest, ctx: DevContext): DevResponse {
   );
 }
 
+/** An audio element sends no signing headers, so the words' recordings come from the common-services host. */
+export const wordAudio = (text: string, voice: 1 | 2 | 3): string =>
+  `${devMounts.common}study/voice?${new URLSearchParams({ text, voice: String(voice) }).toString()}`;
+
 function voice(req: DevRequest): DevResponse {
   return {
     body: speechMp3(req.query.text ?? ''),

@@ -62,40 +62,6 @@ describe('services stand-in endpoints', () => {
     expect(await post('/api//Login/addAdvertLog', { type })).toMatchObject({ code });
   });
 
-  describe('when playlists are read', () => {
-    it('lists the playlists of a lexicon type, and none for a type without any', async () => {
-      const { post } = standIn();
-      const one = await post('/api/words/walkmanList', { lexicon_type_id: '1' });
-      expect(one).toMatchObject({ code: 4000, data: [{ id: 11 }, { id: 12 }] });
-      expect(await post('/api/words/walkmanList', { lexicon_type_id: '9' })).toMatchObject({ data: [] });
-    });
-
-    it.each([
-      { page: '1', first: 11001, count: 100 },
-      { page: '2', first: 11101, count: 100 },
-      { page: '3', first: 11201, count: 30 },
-      { page: '4', first: undefined, count: 0 },
-    ])('hands out page $page of 100 items', async ({ page, first, count }) => {
-      const { post } = standIn();
-      const reply = await post('/api/words/walkmanDetails', { walkmanId: '11', page });
-      const data = reply.data as { total: number; per_page: number; data: { id: number }[] };
-      expect([data.total, data.per_page, data.data.length, data.data[0]?.id]).toEqual([
-        230,
-        100,
-        count,
-        first,
-      ]);
-    });
-
-    it('serves the items’ recordings as audio', async () => {
-      const { post, fetch } = standIn();
-      const reply = await post('/api/words/walkmanDetails', { walkmanId: '21', page: '1' });
-      const [item] = (reply.data as { data: { url: string }[] }).data;
-      const audio = await fetch(`http://127.0.0.1${item.url}`);
-      expect(audio.headers.get('content-type')).toBe('audio/mpeg');
-    });
-  });
-
   it('answers the store APIs by store and user', async () => {
     const { post, services } = standIn();
     expect(

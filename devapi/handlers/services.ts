@@ -1,13 +1,8 @@
-// Stand-in endpoints of the App's services: the watch-an-ad reward and ad log, the listening
-// playlists and learning progress, and the store APIs' membership, configuration, balance and visit log.
-import { devMounts } from '../../config/deployment.ts';
+// Stand-in endpoints of the App's services: the watch-an-ad reward and ad log, the learning
+// progress, and the store APIs' membership, configuration, balance and visit log. The listening
+// playlists answer from listen.ts.
 import demoServices from '../data/services.json' with { type: 'json' };
-import demoWalkman from '../data/walkman.json' with { type: 'json' };
 import type { DevContext, DevRequest, DevResponse, DevRoute } from '../types.ts';
-import { speechMp3 } from './speechMp3.ts';
-
-/** Items per page of a playlist. */
-export const WALKMAN_PAGE_SIZE = 100;
 
 /** What these endpoints remember; tests read it through the state they pass in. */
 export interface ServicesState {
@@ -34,49 +29,6 @@ const reply = (code: number, msg: string, data: unknown = null): DevResponse => 
 });
 const lookup = <T>(table: Record<string, T>, key: string | undefined): T | undefined =>
   key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
-
-type Playlist = (typeof demoWalkman.playlists)[number];
-
-function playlistItem(list: Playlist, index: number): Record<string, unknown> {
-  const [content, symbols, trans_content] = list.words[index % list.words.length];
-  const audio = (text: string): string => `${devMounts.common}walkman/audio?${new URLSearchParams({ text })}`;
-  return {
-    id: list.id * 1000 + index + 1,
-    type: content.includes(' ') ? 3 : 1,
-    content,
-    symbols,
-    trans_content,
-    url: audio(content),
-    real_url: audio(content),
-    trans_real_url: audio(trans_content),
-    is_collect: 0,
-  };
-}
-
-function walkmanList(req: DevRequest): DevResponse {
-  const type = req.form.lexicon_type_id ?? '';
-  if (type === '') return reply(4003, '参数错误');
-  const lists = demoWalkman.playlists
-    .filter((list) => String(list.lexicon_type_id) === type)
-    .map(({ id, name, img }) => ({ id, name, img }));
-  return reply(4000, 'ok', lists);
-}
-
-function walkmanDetails(req: DevRequest): DevResponse {
-  const list = demoWalkman.playlists.find((entry) => String(entry.id) === req.form.walkmanId);
-  if (!list) return reply(4003, '播放列表不存在');
-  const page = Number(req.form.page);
-  if (!Number.isInteger(page) || page < 1) return reply(4003, '参数错误');
-  const first = (page - 1) * WALKMAN_PAGE_SIZE;
-  const count = Math.max(0, Math.min(WALKMAN_PAGE_SIZE, list.total - first));
-  const items = Array.from({ length: count }, (_, offset) => playlistItem(list, first + offset));
-  return reply(4000, 'ok', {
-    total: list.total,
-    current_page: page,
-    per_page: WALKMAN_PAGE_SIZE,
-    data: items,
-  });
-}
 
 function learnWordsInfo(req: DevRequest): DevResponse {
   const progress = lookup(demoServices.learnProgress, req.form.id) ?? { finish: 0, total: 0 };
@@ -122,23 +74,12 @@ function bookMoney(req: DevRequest): DevResponse {
   return reply(4000, 'ok', lookup(demoServices.bookMoney, req.form.user_id) ?? '0.00');
 }
 
-function walkmanAudio(req: DevRequest): DevResponse {
-  return {
-    body: speechMp3(req.query.text || 'Corvala'),
-    headers: { 'content-type': 'audio/mpeg', 'cache-control': 'no-cache' },
-  };
-}
-
 export const routes: DevRoute[] = [
   { host: 'main', path: 'Member/seeVideoToSendMembers', method: 'POST', handler: seeVideoToSendMembers },
   { host: 'main', path: 'Login/addAdvertLog', method: 'POST', handler: addAdvertLog },
   { host: 'main', path: 'Login/addStoreVisitLog', method: 'POST', handler: addStoreVisitLog },
-  { host: 'main', path: 'words/walkmanList', method: 'POST', handler: walkmanList },
-  { host: 'main', path: 'words/walkmanDetails', method: 'POST', handler: walkmanDetails },
   { host: 'main', path: 'words/getLearnWordsInfo', method: 'POST', handler: learnWordsInfo },
   { host: 'av', path: 'User/getUserInfo', method: 'POST', handler: storeUserInfo },
   { host: 'av', path: 'Index/getConfig', method: 'POST', handler: storeConfig },
   { host: 'ebook', path: 'Pack/getBookMoney', method: 'POST', handler: bookMoney },
-  // fetched by the audio element, which sends no signing headers
-  { host: 'common', path: 'walkman/audio', method: 'GET', handler: walkmanAudio },
 ];

@@ -62,16 +62,6 @@ function recordList(req: DevRequest, ctx: DevContext): DevResponse {
   return ok(type === '1' ? rows : pageOf(rows, req.form.page));
 }
 
-/** A theme card's words: the demo holds none of its own, so a card lists its type's first book. */
-function themeDetail(req: DevRequest, ctx: DevContext): DevResponse {
-  const card = Number(req.form.theme_id);
-  if (!Number.isInteger(card) || card <= 0) return badRequest();
-  const book = demo.books[0];
-  const user = userOf(req, ctx);
-  const words = allWords(book).map((index) => studyWord(book, index, user));
-  return ok({ count: words.length, data: pageOf(words, req.form.page) });
-}
-
 /** A sentence card's sentences by tag or theme: the demo's words read as short sentences. */
 function themeByTag(req: DevRequest, ctx: DevContext): DevResponse {
   if ((req.form.theme_id ?? '') === '' && (req.form.tag_id ?? '') === '') return badRequest();
@@ -82,7 +72,6 @@ function themeByTag(req: DevRequest, ctx: DevContext): DevResponse {
 }
 
 export const routes: DevRoute[] = [
-  { host: 'main', path: 'words/getThemeDetail', method: 'POST', handler: themeDetail },
   { host: 'main', path: 'words/getThemeByTag', method: 'POST', handler: themeByTag },
   { host: 'main', path: 'words/getWordsDetail', method: 'POST', handler: wordsDetail },
   { host: 'main', path: 'words/getRecordList', method: 'POST', handler: recordList },

@@ -26,7 +26,7 @@ describe('study pages stand-in', () => {
     };
     expect(found.data).toHaveLength(1);
     expect(found.data[0]).toMatchObject({ id: 101001, content: 'ciao', is_collect: 0 });
-    expect(String(found.data[0].url)).toContain('words/audio?');
+    expect(String(found.data[0].url)).toContain('study/voice?');
     await post('words/collect', {
       id: '502',
       detail_id: '101001',

@@ -1,10 +1,10 @@
 // Stand-in endpoints of the study search page and the study reports: word search over the official
 // books of a learning type with spoken addresses, and the missing-word reports kept per demo user.
 import demo from '../data/study.json' with { type: 'json' };
-import { devMounts } from '../../config/deployment.ts';
 import type { DevContext, DevRequest, DevResponse, DevRoute, DevState } from '../types.ts';
-import { speechMp3 } from './speechMp3.ts';
+import { keepFile } from './account.ts';
 import { loginState } from './login.ts';
+import { wordAudio } from './recite.ts';
 import { studyState, studyUser, studyWord, withMembership, type ItemKind } from './study.ts';
 
 export interface WordReport {
@@ -25,8 +25,6 @@ export interface ErrorReport {
 export interface StudyPagesState {
   reports: Record<string, WordReport[]>;
   corrections: Record<string, ErrorReport[]>;
-  images: Record<string, { type: string; bytes: Uint8Array }>;
-  nextImage: number;
 }
 
 /** The demo user whose uploads the server refuses. */
@@ -43,7 +41,7 @@ export const errorKinds = [
 export function studyPagesState(state: DevState): StudyPagesState {
   const existing = state.studyPages as StudyPagesState | undefined;
   if (existing) return existing;
-  const created: StudyPagesState = { reports: {}, corrections: {}, images: {}, nextImage: 1 };
+  const created: StudyPagesState = { reports: {}, corrections: {} };
   state.studyPages = created;
   return created;
 }
@@ -51,10 +49,6 @@ export function studyPagesState(state: DevState): StudyPagesState {
 const reply = (code: number, msg: string, data: unknown = null): DevResponse => ({
   body: { code, msg, data },
 });
-
-/** The address that speaks a text in one of the three voices. */
-export const wordAudio = (text: string, voice: 1 | 2 | 3): string =>
-  `${devMounts.main}words/audio?${new URLSearchParams({ text, voice: String(voice) }).toString()}`;
 
 function searchWords(req: DevRequest, ctx: DevContext): DevResponse {
   const search = (req.form.search ?? '').toLowerCase();
@@ -102,16 +96,8 @@ function uploadImages(req: DevRequest, ctx: DevContext): DevResponse {
   const file = req.files.images;
   if (!file || !file.type.startsWith('image/')) return reply(4003, '请上传图片');
   if (req.form.id === UPLOAD_REFUSED_USER) return reply(4005, '上传失败,请稍后再试');
-  const state = studyPagesState(ctx.state);
-  const id = String(state.nextImage++);
-  state.images[id] = { type: file.type, bytes: file.bytes };
-  return reply(4000, '上传成功', `${devMounts.main}words/image?id=${id}`);
-}
-
-function image(req: DevRequest, ctx: DevContext): DevResponse {
-  const found = studyPagesState(ctx.state).images[req.query.id ?? ''];
-  if (!found) return { status: 404, body: 'not found' };
-  return { body: found.bytes, headers: { 'content-type': found.type, 'cache-control': 'no-cache' } };
+  // served back from the common-services host, since an image element sends no signing headers
+  return reply(4000, '上传成功', keepFile(ctx, file));
 }
 
 function correct(req: DevRequest, ctx: DevContext): DevResponse {
@@ -174,20 +160,11 @@ function myRecord(req: DevRequest, ctx: DevContext): DevResponse {
   });
 }
 
-function audio(req: DevRequest): DevResponse {
-  return {
-    body: speechMp3(req.query.text || 'Corvala'),
-    headers: { 'content-type': 'audio/mpeg', 'cache-control': 'no-cache' },
-  };
-}
-
 export const routes: DevRoute[] = [
   { host: 'main', path: 'words/searchWords', method: 'POST', handler: withMembership(searchWords) },
   { host: 'main', path: 'words/wordsFeedback', method: 'POST', handler: wordsFeedback },
-  { host: 'main', path: 'words/audio', method: 'GET', handler: audio },
   { host: 'main', path: 'words/correctType', method: 'POST', handler: () => reply(4000, 'ok', errorKinds) },
   { host: 'main', path: 'words/uploadImages', method: 'POST', handler: uploadImages },
-  { host: 'main', path: 'words/image', method: 'GET', handler: image },
   { host: 'main', path: 'words/correct', method: 'POST', handler: correct },
   { host: 'main', path: 'words/createWordsBook', method: 'POST', handler: createWordsBook },
   { host: 'main', path: 'words/myRecord', method: 'POST', handler: withMembership(myRecord) },

@@ -9,6 +9,7 @@ import { launchChromium } from '../e2e/browser.ts';
 import { rgbOf } from './colors.ts';
 import { ocrDemoPictures, pictures, spinnerFrames } from './pictures.ts';
 import { WORDS_COVER, wordsCoverGif } from './wordsCover.ts';
+import { CD_PLAY, cdPlayGif } from './cdPlay.ts';
 
 const outDir = fileURLToPath(new URL('../../public/static/', import.meta.url));
 /** Demo photos to pick in the photo translation, served by the stand-in. */
@@ -118,6 +119,8 @@ async function main(): Promise<void> {
     console.log(`images/check_loading.gif ${size}×${size}, ${alphas.length} frames`);
     writeFileSync(target(WORDS_COVER.file), wordsCoverGif(theme));
     console.log(`${WORDS_COVER.file} ${WORDS_COVER.width}×${WORDS_COVER.height}`);
+    writeFileSync(target(CD_PLAY.file), cdPlayGif(theme));
+    console.log(`${CD_PLAY.file} ${CD_PLAY.size}×${CD_PLAY.size}`);
   } finally {
     await browser.close();
   }

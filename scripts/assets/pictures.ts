@@ -2,6 +2,7 @@
 import ocrDemo from '../../devapi/data/ocrPictures.json' with { type: 'json' };
 import { mix } from './colors.ts';
 import { placeIcon } from './lucide.ts';
+import { teamPictures } from './teamPictures.ts';
 
 export interface Picture {
   /** Path below public/static/. */
@@ -70,6 +71,16 @@ function badge(file: string, icon: string, background: string, shape: 'circle' |
     width: size,
     height: size,
     svg: svg(size, size, plate + placeIcon(icon, { x: 24, y: 24, size: 48, color: white })),
+  };
+}
+
+/** A 96 px glyph of the set alone, for buttons that draw their own plate. */
+function glyph(file: string, icon: string, color: string): Picture {
+  return {
+    file,
+    width: 96,
+    height: 96,
+    svg: svg(96, 96, placeIcon(icon, { x: 12, y: 12, size: 72, color })),
   };
 }
 
@@ -246,6 +257,10 @@ export function pictures(theme: string): Picture[] {
     ...[1, 2, 3].map((waves) => speaker(waves, '#d6453d', `images/redyy0${waves}.png`)),
     ...[1, 2, 3].map((waves) => speaker(waves, '#2f6fd6', `images/blueyy0${waves}.png`)),
     ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map(recordLevel),
+    // the study cards' speak button (white on the theme colour), its replay of the own recording, and the record button
+    ...[0, 1, 2, 3].map((waves) => speaker(waves, white, `images/bfa0${waves}.png`)),
+    ...[0, 1, 2].map((waves) => speaker(waves + 1, white, `images/ly_bf0${waves}.png`)),
+    glyph('images/theme_ly.png', 'mic', white),
     logo(theme),
     avatar(theme),
     customerService(theme),
@@ -317,6 +332,26 @@ export function pictures(theme: string): Picture[] {
     memberBackdrop('images/new_bg.png', 690, 300, '#2b2f3a', '#4a4f5c'),
     memberBackdrop('images/member_bg.png', 750, 1334, mix(theme, black, 0.35), mix(theme, white, 0.85)),
     ...recitePictures(theme),
+    ...teamPictures(theme),
+    ...marketPictures(theme),
+  ];
+}
+
+/** The human-translation pages' team banner, Alipay badge and send icon (the stars come with the team pictures). */
+function marketPictures(theme: string): Picture[] {
+  const defs = gradient('g', mix(theme, black, 0.25), mix(theme, white, 0.15));
+  const banner =
+    card(690, 220, 24, 'url(#g)', `<circle cx="610" cy="30" r="140" fill="${white}" fill-opacity="0.08"/>`) +
+    `<circle cx="575" cy="110" r="72" fill="${white}" fill-opacity="0.14"/>` +
+    placeIcon('users', { x: 527, y: 62, size: 96, color: white, strokeWidth: 1.6 }) +
+    text(48, 96, '专业译者团队', { size: 42, color: white, weight: 700 }) +
+    text(48, 138, 'Traduttori professionisti al tuo servizio', { size: 22, color: white, opacity: 0.85 }) +
+    pill(48, 156, 156, 42, white) +
+    text(126, 185, '查看团队', { size: 22, color: theme, anchor: 'middle', weight: 700 });
+  return [
+    { file: 'images/yizhetd.png', width: 690, height: 220, svg: svg(690, 220, banner, defs) },
+    badge('images/zhifubao.png', 'wallet', '#1677ff', 'circle'),
+    badge('images/iv_send.png', 'send', theme, 'circle'),
   ];
 }
 

@@ -15,7 +15,7 @@ const stampGrowth = `(() => {
   window.benchOrders = stamps;
   const observer = new MutationObserver((records) => {
     if (!stamps.armed || stamps.drawn !== 0) return;
-    if (!records.some((record) => record.target instanceof Element && record.target.classList.contains('windowed'))) return;
+    if (!records.some((record) => record.target instanceof Element && record.target.classList.contains('windowed-rows'))) return;
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => (stamps.drawn = performance.now());
@@ -47,7 +47,7 @@ async function lastPage(page: Page, baseURL: string): Promise<{ ms: number; rows
   await page.getByTestId('order-0').waitFor();
   const listHeight = (): Promise<number> =>
     page.evaluate(() =>
-      Number.parseFloat(document.querySelector<HTMLElement>('.windowed')?.style.height ?? '0'),
+      Number.parseFloat(document.querySelector<HTMLElement>('.windowed-rows')?.style.height ?? '0'),
     );
   for (let next = 2; next < PAGES; next += 1) {
     const before = await listHeight();
@@ -56,7 +56,8 @@ async function lastPage(page: Page, baseURL: string): Promise<{ ms: number; rows
     await reply;
     await page.waitForFunction(
       (height) =>
-        Number.parseFloat(document.querySelector<HTMLElement>('.windowed')?.style.height ?? '0') > height,
+        Number.parseFloat(document.querySelector<HTMLElement>('.windowed-rows')?.style.height ?? '0') >
+        height,
       before,
     );
   }

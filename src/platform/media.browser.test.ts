@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { createBrowserMedia, type ChooseImageResult } from './media';
 
 async function jpegOf(width: number, height: number): Promise<File> {
@@ -61,5 +62,44 @@ describe('createBrowserMedia', () => {
 
   it('reports a picture it cannot load', async () => {
     expect(await createBrowserMedia().getImageInfo('blob:http://localhost/missing')).toEqual({ ok: false });
+  });
+
+  it('picks several pictures from the album at once and leaves out an unreadable one', async () => {
+    const result = createBrowserMedia().chooseImages('album', 9);
+    const input = document.querySelector<HTMLInputElement>('input[type="file"]')!;
+    expect(input.multiple).toBe(true);
+    const transfer = new DataTransfer();
+    transfer.items.add(await jpegOf(40, 30));
+    transfer.items.add(new File(['not a picture'], 'notes.jpg', { type: 'image/jpeg' }));
+    transfer.items.add(await jpegOf(20, 60));
+    input.files = transfer.files;
+    input.dispatchEvent(new Event('change'));
+    const picked = await result;
+    if (!picked.ok) throw new Error(`no pictures: ${picked.reason}`);
+    expect(picked.pictures.map(({ width, height }) => [width, height])).toEqual([
+      [40, 30],
+      [20, 60],
+    ]);
+  });
+
+  it('shows a player full screen within the tap and reports its leaving once', async () => {
+    const player = document.createElement('video');
+    document.body.append(player);
+    const button = document.createElement('button');
+    button.textContent = 'play';
+    document.body.append(button);
+    const media = createBrowserMedia();
+    let exits = 0;
+    let shown: Promise<boolean> = Promise.resolve(false);
+    button.addEventListener('click', () => {
+      shown = media.enterFullScreen(player, { direction: 0, onExit: () => (exits += 1) });
+    });
+    await userEvent.click(button);
+    expect(await shown).toBe(true);
+    expect(document.fullscreenElement).toBe(player);
+    await document.exitFullscreen();
+    await expect.poll(() => exits).toBe(1);
+    player.remove();
+    button.remove();
   });
 });

@@ -15,7 +15,24 @@ export type ImageSource = 'camera' | 'album';
 export type ChooseImageResult =
   { ok: true; path: string; width: number; height: number } | { ok: false; reason: 'cancel' | 'decode' };
 
+/** Several picked pictures in the compressed size, in the order picked. */
+export type ChooseImagesResult =
+  | { ok: true; pictures: { path: string; width: number; height: number }[] }
+  | { ok: false; reason: 'cancel' | 'decode' };
+
 export type ChooseVideoResult = { ok: true; path: string } | { ok: false; reason: 'cancel' };
+
+/** Where a video comes from: the camera, the album, or either as the user picks. */
+export type VideoSource = ImageSource | 'either';
+
+/** How a full-screen video stands: 0 portrait, 90 or -90 landscape. */
+export type FullScreenDirection = 0 | 90 | -90;
+
+export interface FullScreenRequest {
+  direction: FullScreenDirection;
+  /** Called once, when the video leaves full screen (the back key, the system's own control). */
+  onExit(): void;
+}
 
 export type ImageInfoResult = { ok: true; width: number; height: number } | { ok: false };
 
@@ -45,8 +62,12 @@ export interface MediaPort {
   previewImage(options: PreviewImageOptions): void;
   /** Picks one picture; call it within the user's tap, which a file chooser needs. */
   chooseImage(source: ImageSource): Promise<ChooseImageResult>;
+  /** Picks up to `count` pictures at once (the camera gives one); call it within the user's tap. */
+  chooseImages(source: ImageSource, count: number): Promise<ChooseImagesResult>;
   /** Picks one video as it is; call it within the user's tap. */
-  chooseVideo(source: ImageSource): Promise<ChooseVideoResult>;
+  chooseVideo(source: VideoSource): Promise<ChooseVideoResult>;
+  /** Shows a page's video player full screen; false where it cannot. Call it within the user's tap. */
+  enterFullScreen(player: HTMLVideoElement, request: FullScreenRequest): Promise<boolean>;
   getImageInfo(src: string): Promise<ImageInfoResult>;
   /** Draws on a fresh canvas and keeps it as a local file. */
   exportCanvas(request: CanvasExportRequest): Promise<CanvasExportResult>;
@@ -66,22 +87,28 @@ function drawing(): Promise<typeof import('./pictureDrawing')> {
 }
 
 /** The browser takes files only through a file input, which must open within the tap. */
-function pickFile(doc: Document, accept: string, source: ImageSource): Promise<File | null> {
+function pickFiles(doc: Document, accept: string, source: VideoSource, multiple = false): Promise<File[]> {
   const input = doc.createElement('input');
   input.type = 'file';
   input.accept = accept;
   if (source === 'camera') input.setAttribute('capture', 'environment');
+  else input.multiple = multiple;
+  // without `capture` a phone's chooser offers the camera beside the album
   input.style.display = 'none';
   doc.body.append(input);
   return new Promise((resolve) => {
-    const settle = (file: File | null): void => {
+    const settle = (files: File[]): void => {
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('cancel', () => settle(null), { once: true });
-    input.addEventListener('change', () => settle(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => settle([]), { once: true });
+    input.addEventListener('change', () => settle([...(input.files ?? [])]), { once: true });
     input.click();
   });
+}
+
+async function pickFile(doc: Document, accept: string, source: VideoSource): Promise<File | null> {
+  return (await pickFiles(doc, accept, source))[0] ?? null;
 }
 
 /** A swipe of at least this many px pages the preview instead of closing it. */
@@ -161,9 +188,42 @@ export function createBrowserMedia(doc: Document = document): MediaPort {
         return { ok: false, reason: 'decode' };
       }
     },
+    async chooseImages(source, count) {
+      const picked = pickFiles(doc, 'image/*', source, count > 1);
+      void drawing().catch(() => {});
+      const files = (await picked).slice(0, Math.max(1, count));
+      if (files.length === 0) return { ok: false, reason: 'cancel' };
+      const draw = await drawing().catch(() => null);
+      const pictures: { path: string; width: number; height: number }[] = [];
+      for (const file of files) {
+        // an unreadable file among several is left out; the others still arrive
+        const result = draw ? await draw.compressed(doc, file).catch(() => null) : null;
+        if (result?.ok) pictures.push({ path: result.path, width: result.width, height: result.height });
+      }
+      return pictures.length > 0 ? { ok: true, pictures } : { ok: false, reason: 'decode' };
+    },
     async chooseVideo(source) {
       const file = await pickFile(doc, 'video/*', source);
       return file ? { ok: true, path: URL.createObjectURL(file) } : { ok: false, reason: 'cancel' };
+    },
+    async enterFullScreen(player, { direction, onExit }) {
+      if (typeof player.requestFullscreen !== 'function') return false;
+      try {
+        await player.requestFullscreen();
+      } catch {
+        return false;
+      }
+      const orientation = doc.defaultView?.screen.orientation as
+        (ScreenOrientation & { lock?: (kind: string) => Promise<void> }) | undefined;
+      // a browser locks only where it may (an installed app in full screen); elsewhere it stays as it is
+      void orientation?.lock?.(direction === 0 ? 'portrait' : 'landscape').catch(() => {});
+      const left = (): void => {
+        if (doc.fullscreenElement === player) return;
+        doc.removeEventListener('fullscreenchange', left);
+        onExit();
+      };
+      doc.addEventListener('fullscreenchange', left);
+      return true;
     },
     async getImageInfo(src) {
       return (await drawing().catch(() => null))?.imageInfo(doc, src) ?? { ok: false };
@@ -194,10 +254,16 @@ export interface FakeMedia extends MediaPort {
   controls: {
     /** The picture each preview showed first, oldest first. */
     previews: string[];
-    /** Queues the answer of a pick; with none queued the chooser is dismissed. */
+    /** Queues the answer of a pick (a multiple pick takes the pictures queued in a row); with none queued the chooser is dismissed. */
     nextPick(pick: FakePick): void;
     /** The sources asked for, oldest first. */
-    picks: ImageSource[];
+    picks: VideoSource[];
+    /** The direction of each full-screen request, oldest first. */
+    fullScreen: FullScreenDirection[];
+    /** Makes the next full-screen requests fail. */
+    setFullScreenFailing(failing: boolean): void;
+    /** Leaves full screen as the user would. */
+    exitFullScreen(): void;
     /** Every canvas exported; a jpg export keeps the file of the picture it drew. */
     exports: FakeCanvasExport[];
     /** Makes the next exports fail. */
@@ -213,7 +279,10 @@ export interface FakeMediaOptions {
 
 export function createFakeMedia(options: FakeMediaOptions = {}): FakeMedia {
   const previews: string[] = [];
-  const picks: ImageSource[] = [];
+  const picks: VideoSource[] = [];
+  const fullScreen: FullScreenDirection[] = [];
+  let fullScreenFailing = false;
+  let leave: (() => void) | null = null;
   const queued: FakePick[] = [];
   const exports: FakeCanvasExport[] = [];
   const released: string[] = [];
@@ -237,11 +306,28 @@ export function createFakeMedia(options: FakeMediaOptions = {}): FakeMedia {
       if (pick === 'cancel' || pick === 'decode') return { ok: false, reason: pick };
       return { ok: true, path: keep('picture', pick), width: pick.width, height: pick.height };
     },
+    async chooseImages(source, count) {
+      picks.push(source);
+      const pictures: { path: string; width: number; height: number }[] = [];
+      for (let pick = queued[0]; pictures.length < count && typeof pick === 'object'; pick = queued[0]) {
+        queued.shift();
+        pictures.push({ path: keep('picture', pick), width: pick.width, height: pick.height });
+      }
+      if (pictures.length > 0) return { ok: true, pictures };
+      const pick = queued.shift() ?? 'cancel';
+      return { ok: false, reason: pick === 'decode' ? 'decode' : 'cancel' };
+    },
     async chooseVideo(source) {
       picks.push(source);
       const pick = queued.shift() ?? 'cancel';
       if (pick === 'cancel' || pick === 'decode') return { ok: false, reason: 'cancel' };
       return { ok: true, path: keep('video', pick) };
+    },
+    async enterFullScreen(_player, { direction, onExit }) {
+      if (fullScreenFailing) return false;
+      fullScreen.push(direction);
+      leave = onExit;
+      return true;
     },
     async getImageInfo(src) {
       const file = files.get(src);
@@ -264,6 +350,15 @@ export function createFakeMedia(options: FakeMediaOptions = {}): FakeMedia {
       previews,
       nextPick: (pick) => void queued.push(pick),
       picks,
+      fullScreen,
+      setFullScreenFailing(value) {
+        fullScreenFailing = value;
+      },
+      exitFullScreen() {
+        const exit = leave;
+        leave = null;
+        exit?.();
+      },
       exports,
       setExportFailing(value) {
         failing = value;

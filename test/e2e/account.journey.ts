@@ -15,7 +15,7 @@ const PICTURE = fileURLToPath(new URL('../../devapi/static/web/ocr/ocr-station.j
 const shown = (page: Page): Locator => page.getByTestId('runtime-page-body').filter({ visible: true });
 
 /** A relaunch whose launch arguments name a page: it opens above the translate tab. */
-async function launchInto(page: Page, baseURL: string, route: string): Promise<Locator> {
+export async function launchInto(page: Page, baseURL: string, route: string): Promise<Locator> {
   await page.goto(`${baseURL}?launch=${encodeURIComponent(`corvala://page=/${route}`)}`);
   await page.waitForURL(new RegExp(`#/${route.split('?')[0].replace(/\//g, '\\/')}`));
   const body = shown(page);

@@ -88,10 +88,13 @@ export interface PayFields {
 }
 
 /**
- * The order reply's fields in the order received, with `pay_type`, `xcx_id`, `user_id`, `attach` (as
- * JSON text) and `method` set. Null when the reply's data is no record.
+ * The order reply's fields as text in the order received, with `pay_type`, `xcx_id`, `user_id` and
+ * `attach` (as JSON text) set. Null when the reply's data is no record.
  */
-export function buildPayOrder(data: unknown, fields: PayFields): Record<string, string> | null {
+export function completePayRecord(
+  data: unknown,
+  fields: Omit<PayFields, 'order_type'>,
+): Record<string, string> | null {
   if (!isRecord(data)) return null;
   const order: Record<string, string> = {};
   for (const [key, value] of Object.entries(data)) {
@@ -101,12 +104,25 @@ export function buildPayOrder(data: unknown, fields: PayFields): Record<string, 
   order.xcx_id = String(fields.xcx_id);
   order.user_id = text(fields.user_id);
   order.attach = JSON.stringify(data.attach ?? null);
+  return order;
+}
+
+/** `completePayRecord` with the `method` of the order type's WeChat address. */
+export function buildPayOrder(data: unknown, fields: PayFields): Record<string, string> | null {
+  const order = completePayRecord(data, fields);
+  if (order === null) return null;
   order.method = fields.order_type === 4 ? payMethods.member : payMethods.store;
   return order;
 }
 
+/** Every field as a query pair in field order, each value percent-encoded. */
+export function payQuery(record: Record<string, string>): string {
+  return Object.entries(record)
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
 /** The main API root, `method`, "?" and every field percent-encoded, in field order. */
 export function alipayAddress(apiroot: string, payOrder: Record<string, string>): string {
-  const pairs = Object.entries(payOrder).map(([key, value]) => `${key}=${encodeURIComponent(value)}`);
-  return `${apiroot}${payOrder.method}?${pairs.join('&')}`;
+  return `${apiroot}${payOrder.method}?${payQuery(payOrder)}`;
 }

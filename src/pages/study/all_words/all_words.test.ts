@@ -140,11 +140,11 @@ describe('all word books page', () => {
       id: '1111',
       title: '美食',
       page: '1',
-      count: '8',
+      count: '22',
       words_index: '0',
     });
-    expect(stored(tab, 'practice_info')).toEqual({ type: 1, id: 1111, name: '美食', count: 8 });
-    expect(tab.store.state.theme_words).toHaveLength(8);
+    expect(stored(tab, 'practice_info')).toEqual({ type: 1, id: 1111, name: '美食', count: 22 });
+    expect(tab.store.state.theme_words).toHaveLength(20);
   });
 
   it.each([

@@ -34,6 +34,7 @@ const openedRoutes = [
   'pages/study/more/more',
   'pages/study/py_learn/py_learn',
   'pages/study/listen/listen',
+  'pages/study/all_words/all_words',
   'pages/user/member/member',
   'pages/webH5/webH5',
   'pages/downloadApk/downloadApk',

@@ -30,6 +30,8 @@ export interface AccountPageOptions extends Pick<PageAppOptions, 'intercept' | '
   user?: number;
   config?: Record<string, unknown>;
   storage?: Record<string, unknown>;
+  /** Routes answered by stand-in pages; the account pages' neighbours when not given. */
+  standIns?: string[];
   /** Runs before the page opens (a device answer to queue). */
   before?(test: PageApp): void;
 }
@@ -51,7 +53,7 @@ export async function openAccountPage(options: AccountPageOptions): Promise<Acco
     consent: true,
     storageSeed: { CONFIG: { ...demoConfig, ...options.config }, pageLanguage: 'ch', ...options.storage },
     entry: 'pages/home/home',
-    standInPages: standIns,
+    standInPages: options.standIns ?? standIns,
     intercept: options.intercept,
     launch: false,
     globalData: {
