@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDevApiFetch } from '../index';
 import { routes as loginRoutes } from './login';
 import { routes as memberRoutes } from './member';
-import { routes as servicesRoutes } from './services';
+import { speechMp3 } from './speechMp3';
 import { BOOK_PAGE_SIZE, routes as storeRoutes } from './stores';
 
 const av = '/av/public/index.php/api/';
@@ -13,7 +13,7 @@ function standIn() {
     state: {},
     log: () => {},
     now: () => new Date(2027, 0, 1, 10).getTime(),
-    routes: [...storeRoutes, ...memberRoutes, ...loginRoutes, ...servicesRoutes],
+    routes: [...storeRoutes, ...memberRoutes, ...loginRoutes],
   });
   const post = async (path: string, fields: Record<string, string>): Promise<Record<string, unknown>> => {
     const reply = await fetch(`http://127.0.0.1${path}`, {
@@ -42,9 +42,8 @@ describe('store catalogues stand-in', () => {
 
   it('serves the store pages a demo track of its tune repeated', async () => {
     const track = await standIn().get(`${av}demo/track?text=Ciao`);
-    const speech = await standIn().get('/common/api/walkman/audio?text=Ciao');
     expect(track.headers.get('content-type')).toBe('audio/mpeg');
-    expect((await track.arrayBuffer()).byteLength).toBe(20 * (await speech.arrayBuffer()).byteLength);
+    expect((await track.arrayBuffer()).byteLength).toBe(20 * speechMp3('Ciao').length);
   });
 
   it('pages a listing by 10 and answers an unknown store or category with 4003', async () => {
