@@ -17,7 +17,8 @@ const echo: DevRoute = {
 
 const cleanups: (() => Promise<void>)[] = [];
 afterEach(async () => {
-  for (const cleanup of cleanups.splice(0)) await cleanup();
+  // last in, first out: a server closes before its folder is removed, so it writes nothing more there
+  for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
 });
 
 async function appFolder(): Promise<string> {

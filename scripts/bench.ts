@@ -22,6 +22,7 @@ import { measureTeamLogo } from './bench/teamLogo.ts';
 import { measureThemedStudy } from './bench/themedStudy.ts';
 import { measureHumanTranslation } from './bench/humanTranslation.ts';
 import { measureCommunityTab } from './bench/communityTab.ts';
+import { measureEbookList } from './bench/ebookList.ts';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const FIRST_SCREEN_JS_BUDGET = 100_000;
@@ -139,6 +140,7 @@ const listenPageTimings: Measurement = () => measureListenPage();
 const themedStudyTimings: Measurement = () => measureThemedStudy();
 const humanTranslationSizes: Measurement = (ctx) => measureHumanTranslation(ctx);
 const communityTabTimings: Measurement = () => measureCommunityTab();
+const ebookListTimings: Measurement = () => measureEbookList();
 
 /** Figures in print order; timing figures join this list. */
 const measurements: Measurement[] = [
@@ -163,6 +165,7 @@ const measurements: Measurement[] = [
   themedStudyTimings,
   humanTranslationSizes,
   communityTabTimings,
+  ebookListTimings,
 ];
 
 const budgets: Budget[] = [
@@ -195,6 +198,8 @@ const budgets: Budget[] = [
   { label: 'human translation order page chunk gzip bytes', max: 6_000 },
   { label: 'largest marketplace order page chunk gzip bytes', max: 4_000 },
   { label: 'community tab: tap on a post to its details drawn, median ms', max: 100 },
+  { label: 'e-book list with 1 000 books: the 50th page drawn, median ms', max: 50 },
+  { label: 'e-book list with 1 000 books: book rows in the page', max: 30 },
 ];
 
 async function main(): Promise<number> {

@@ -32,6 +32,7 @@ import { routes as humanTranslationRoutes } from './humanTranslation.ts';
 import { routes as sentencesRoutes } from './sentences.ts';
 import { routes as communityRoutes } from './community.ts';
 import { routes as communityPagesRoutes } from './communityPages.ts';
+import { routes as storesRoutes } from './stores.ts';
 
 export const routes: DevRoute[] = [
   ...coreRoutes,
@@ -64,4 +65,5 @@ export const routes: DevRoute[] = [
   ...sentencesRoutes,
   ...communityRoutes,
   ...communityPagesRoutes,
+  ...storesRoutes,
 ];

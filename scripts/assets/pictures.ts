@@ -156,6 +156,14 @@ function closeIcon(): Picture {
   return { file: 'images/x.png', width: 64, height: 64, svg: svg(64, 64, body) };
 }
 
+/** The e-book cover's corner ribbon of a free book. */
+function freeBookBadge(): Picture {
+  const body =
+    `<path d="M0 0H120L0 120Z" fill="#e5484d"/>` +
+    `<g transform="rotate(-45 38 38)">${text(38, 48, '免费', { size: 28, color: white, anchor: 'middle', weight: 700 })}</g>`;
+  return { file: 'ebook/book_0.png', width: 120, height: 120, svg: svg(120, 120, body) };
+}
+
 function privacyBanner(theme: string): Picture {
   const defs = gradient('g', mix(theme, black, 0.15), mix(theme, white, 0.2));
   const body =
@@ -270,6 +278,7 @@ export function pictures(theme: string): Picture[] {
     privilege('images/privilege_voice.png', 'volume-2'),
     privilege('images/privilege_ocr.png', 'scan-text'),
     closeIcon(),
+    freeBookBadge(),
     privacyBanner(theme),
     memberBanner(theme),
     studyBanner(theme),

@@ -27,6 +27,16 @@ describe('parseWebMessage', () => {
       expected: { kind: 'share', scene: 'WXSceneSession', summary: '' },
     },
     {
+      name: 'a store page’s track',
+      data: channel({ action: 'playAudio', src: 'https://a.example/t.mp3', title: 't', coverImgUrl: 'c' }),
+      expected: { kind: 'play', src: 'https://a.example/t.mp3', title: 't', coverImgUrl: 'c' },
+    },
+    {
+      name: 'a track from another scheme',
+      data: channel({ action: 'playAudio', src: 'javascript:alert(1)' }),
+      expected: { kind: 'ignore' },
+    },
+    {
       name: 'a task that needs a login',
       data: channel({ params: { newVersion: 'true' }, needLogin: 1, task_id: 7 }),
       expected: { kind: 'login' },

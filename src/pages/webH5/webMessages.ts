@@ -8,6 +8,7 @@ export type WebMessage =
   | { kind: 'share'; scene: WechatScene; summary: string }
   | { kind: 'login' }
   | { kind: 'task'; params: Record<string, unknown>; task_id: string }
+  | { kind: 'play'; src: string; title: string; coverImgUrl: string }
   | { kind: 'ignore' };
 
 const CHANNEL_NAME = 'postMessage';
@@ -31,11 +32,20 @@ function fromList(list: unknown[]): WebMessage {
   return { kind: 'title', title: last.title };
 }
 
+/** A store page's track for the background audio: only an http(s) source. */
+function playOf(arg: Record<string, unknown>): WebMessage {
+  const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+  const src = textOf(arg.src);
+  if (!/^https?:\/\//i.test(src)) return ignore;
+  return { kind: 'play', src, title: textOf(arg.title), coverImgUrl: textOf(arg.coverImgUrl) };
+}
+
 function fromChannel(arg: Record<string, unknown>): WebMessage {
   const summary = typeof arg.summary === 'string' ? arg.summary : '';
   // the page's own spelling of the timeline action
   if (arg.action === 'WXSenceTimeline') return { kind: 'share', scene: 'WXSceneTimeline', summary };
   if (arg.action === 'WXSceneSession') return { kind: 'share', scene: 'WXSceneSession', summary };
+  if (arg.action === 'playAudio') return playOf(arg);
   const params = arg.params;
   if (!isRecord(params) || String(params.newVersion) !== 'true') return ignore;
   if (String(arg.needLogin) === '1') return { kind: 'login' };
