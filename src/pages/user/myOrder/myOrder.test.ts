@@ -43,12 +43,15 @@ describe('order centre', () => {
     expect(rows(test.h.root).length).toBeLessThanOrEqual(40);
   });
 
-  it('switches to the translate tab for a kind-1 order and marks the store membership unread for an album', async () => {
+  it('opens an album as the store web page, marking the store membership unread, and switches to the translate tab for a kind-1 order', async () => {
     const test = await openAccountPage({ route: 'pages/user/myOrder/myOrder', user: 501 });
     test.app.globalData.storeInfo.isMember = 1;
     await test.h.click(test.h.getByTestId('order-5'));
     await test.run(0);
     expect(test.app.globalData.storeInfo.isMember).toBe(-1);
+    // the album page is a store page outside the route table: the store's web page shows it
+    expect(test.route()).toBe('pages/webH5/webH5');
+    await test.h.pressBack();
     await test.h.click(test.h.getByTestId('order-0'));
     await test.run(0);
     expect(test.route()).toBe('pages/index/index');
