@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest';
+import { pageLoaders } from './pageLoaders';
 import { pageRuntimeConfig } from './pageConfig';
 import { entryRoute, findRoute, routes, tabBarPages, titleBarGlyphs } from './routes';
 
@@ -6,6 +7,11 @@ const pathsWhere = (test: (route: (typeof routes)[number]) => boolean | undefine
   routes.filter(test).map((route) => route.path);
 
 describe('routes', () => {
+  it('loads a page for every loader key, and only pages of the table', () => {
+    // a part of a page left in the page glob would become a chunk of its own
+    expect(Object.keys(pageLoaders).filter((path) => !findRoute(path))).toEqual([]);
+  });
+
   describe('when read in table order', () => {
     it('holds 87 distinct routes', () => {
       expect(routes).toHaveLength(87);
