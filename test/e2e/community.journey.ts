@@ -1,8 +1,10 @@
 // The community as a new user meets it: the tab with its information feed (a row opens in the web
 // page wrapper) and its post feed, an article
 // opened from the feed and liked, a comment on it, the replies of a comment with a reply of the
-// user's own, and the notice page reached from a banner.
+// user's own, an article of the user's own with two pictures sent for review, and the notice page
+// reached from a banner.
 import assert from 'node:assert/strict';
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { useDemoConfig } from './demoConfig.ts';
 import { chooseChinese, consentAndChooser } from './newUser.journey.ts';
@@ -11,6 +13,10 @@ import { closeIndexPopUp } from './support/indexPopUp.ts';
 import type { JourneyContext } from './support/journey.ts';
 
 export const name = 'community';
+
+const PICTURES = ['ocr-station.jpg', 'ocr-coffee.jpg'].map((file) =>
+  fileURLToPath(new URL(`../../devapi/static/web/ocr/${file}`, import.meta.url)),
+);
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -84,6 +90,22 @@ export async function run({ page, baseURL, shot }: JourneyContext): Promise<void
   await page.goBack();
   await page.waitForURL(/#\/pages\/community\/index/);
   await shown(page, 'post-row').first().getByText('Che bello, ci vado a maggio!').waitFor();
+
+  // an article of the user's own: text, two pictures from the album, a category, sent for review
+  await page.getByRole('button', { name: '发布' }).filter({ visible: true }).click();
+  const editor = page.getByTestId('article-editor');
+  await editor.getByRole('textbox', { name: '请输入内容' }).fill('Il mio primo giro a Firenze');
+  await editor.getByTestId('editor-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: '操作菜单' }).getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles(PICTURES);
+  await editor.getByRole('button', { name: '删除图片2' }).waitFor();
+  await editor.getByRole('combobox', { name: '选择分类' }).selectOption({ index: 1 });
+  await shot('article-editor');
+  await audit(page);
+  await editor.getByRole('button', { name: '立即发布' }).click();
+  await page.getByText('发布成功，等待审核').waitFor();
+  await editor.waitFor({ state: 'detached' });
   await shown(page, 'post-area').getByRole('button', { name: '2 / 2' }).first().dispatchEvent('click');
   await page.waitForURL(/#\/pcommunity\/notice\/notice/);
   await shown(page, 'notice-card').first().waitFor();
