@@ -104,6 +104,13 @@ async function translate(page: Page, baseURL: string, shot: JourneyContext['shot
   await page.waitForURL(/#\/pages\/humanTranslation\/translator\/translator/);
   await shown(page).getByRole('tab', { name: '已完成' }).click();
   await shown(page).getByRole('button').filter({ hasText: TEXT }).waitFor();
+  // the first withdrawal asks for the WeChat account the payouts go to; a browser has none to give
+  await shown(page).getByRole('button', { name: '申请提现' }).click();
+  const bind = page.getByRole('dialog', { name: '提示' });
+  await bind.getByText('请先授权微信登录').waitFor();
+  await shot('withdrawal-binding', page);
+  await bind.getByRole('button', { name: '确定' }).click();
+  await bind.waitFor({ state: 'detached' });
 }
 
 export async function run({ page, baseURL, shot, freshContext }: JourneyContext): Promise<void> {
