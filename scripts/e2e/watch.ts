@@ -42,10 +42,21 @@ export class ProblemLog {
       const { url } = message.location();
       this.add(`console error: ${message.text()}${url ? ` at ${url}` : ''}`);
     });
+    // a document keeps running until the next one commits, so what it sends meanwhile is cancelled too
+    let navigating = false;
+    let lastCommit = -1;
     page.on('request', (request) => {
       sequence += 1;
       issued.set(request, sequence);
-      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) lastNavigation = sequence;
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+        lastNavigation = sequence;
+        navigating = true;
+      }
+    });
+    page.on('framenavigated', (frame) => {
+      if (frame !== page.mainFrame() || !navigating) return;
+      navigating = false;
+      lastCommit = sequence;
     });
     page.on('requestfailed', (request) => {
       const reason = request.failure()?.errorText ?? 'unknown';
@@ -53,8 +64,13 @@ export class ProblemLog {
       // or a sound whose element leaves the page (a page closed by a relaunch) is cancelled by the page
       const cancelled =
         reason.includes('ERR_ABORTED') &&
-        (lastNavigation > (issued.get(request) ?? 0) || elementLoads.has(request.resourceType()));
+        (navigating ||
+          lastNavigation > (issued.get(request) ?? 0) ||
+          lastCommit >= (issued.get(request) ?? 0) ||
+          elementLoads.has(request.resourceType()));
       if (!cancelled) this.add(`request failed: ${request.method()} ${request.url()} (${reason})`);
+      // a navigation that failed commits nothing
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) navigating = false;
     });
     page.on('response', (response) => {
       if (response.status() >= 400 && new URL(response.url()).origin === this.origin) {
