@@ -3,6 +3,7 @@
 // the frame that shows the list grown by it, and how many book rows stand in the page by then.
 import type { Page, Route } from 'playwright-core';
 import { inChromium, medianFigure, type TimingFigure } from './inChromium.ts';
+import { lastPageRuns, pageReply, replyToDrawn } from './pagedList.ts';
 import { newUserOnTranslateTab } from './resultPage.ts';
 
 const RUNS = 5;
@@ -55,10 +56,8 @@ async function scrollToEnd(page: Page): Promise<void> {
   await body.evaluate((element) => (element.scrollTop = element.scrollHeight));
 }
 
-const listRequest =
-  (page: number) => (response: { url(): string; request(): { postData(): string | null } }) =>
-    /Index\/getRecommend$/.test(response.url()) &&
-    new URLSearchParams(response.request().postData() ?? '').get('page') === String(page);
+const BOOKS = /Index\/getRecommend$/;
+const listRequest = (page: number) => pageReply(BOOKS, page);
 
 const listLength = (page: Page): Promise<number> =>
   page.evaluate(() => Number(document.querySelector('[role="listitem"]')?.getAttribute('aria-setsize') ?? 0));
@@ -86,19 +85,7 @@ async function lastPage(page: Page, baseURL: string): Promise<{ ms: number; rows
   await page.waitForFunction(
     () => (window as unknown as { benchBooks: { drawn: number } }).benchBooks.drawn > 0,
   );
-  return page.evaluate(() => {
-    const entry = performance
-      .getEntriesByType('resource')
-      .filter((candidate): candidate is PerformanceResourceTiming =>
-        /Index\/getRecommend$/.test(candidate.name),
-      )
-      .at(-1);
-    const { drawn } = (window as unknown as { benchBooks: { drawn: number } }).benchBooks;
-    return {
-      ms: drawn - (entry?.responseEnd ?? drawn),
-      rows: document.querySelectorAll('[data-testid="ebook-book"]').length,
-    };
-  });
+  return replyToDrawn(page, BOOKS, 'benchBooks', '[data-testid="ebook-book"]');
 }
 
 export async function measureEbookList(): Promise<TimingFigure[]> {
@@ -106,13 +93,7 @@ export async function measureEbookList(): Promise<TimingFigure[]> {
     const page = await newUserOnTranslateTab(browser, baseURL);
     await page.route(/\/ebook\/public\/index\.php\/api\/+Index\/getRecommend$/, answerList);
     await page.addInitScript({ content: stampGrowth });
-    const samples: number[] = [];
-    let rows = 0;
-    for (let run = 0; run < RUNS; run += 1) {
-      const measured = await lastPage(page, baseURL);
-      samples.push(measured.ms);
-      rows = Math.max(rows, measured.rows);
-    }
+    const { samples, rows } = await lastPageRuns(RUNS, () => lastPage(page, baseURL));
     return [
       medianFigure('e-book list with 1 000 books: the 50th page drawn, median ms', samples),
       { label: 'e-book list with 1 000 books: book rows in the page', value: rows },

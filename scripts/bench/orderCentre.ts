@@ -3,6 +3,7 @@
 // many row elements stand in the page by then.
 import type { Page } from 'playwright-core';
 import { inChromium, medianFigure, type TimingFigure } from './inChromium.ts';
+import { lastPageRuns, pageReply, replyToDrawn } from './pagedList.ts';
 import { newUserOnTranslateTab } from './resultPage.ts';
 
 const RUNS = 5;
@@ -37,10 +38,8 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
-const orderRequest =
-  (page: number) => (response: { url(): string; request(): { postData(): string | null } }) =>
-    /Order\/getOrderList/.test(response.url()) &&
-    new URLSearchParams(response.request().postData() ?? '').get('page') === String(page);
+const ORDERS = /Order\/getOrderList/;
+const orderRequest = (page: number) => pageReply(ORDERS, page);
 
 async function lastPage(page: Page, baseURL: string): Promise<{ ms: number; rows: number }> {
   await page.goto(`${baseURL}?launch=${encodeURIComponent(`corvala://page=/${ROUTE}`)}`);
@@ -71,32 +70,14 @@ async function lastPage(page: Page, baseURL: string): Promise<{ ms: number; rows
   await page.waitForFunction(
     () => (window as unknown as { benchOrders: { drawn: number } }).benchOrders.drawn > 0,
   );
-  return page.evaluate(() => {
-    const entry = performance
-      .getEntriesByType('resource')
-      .filter((candidate): candidate is PerformanceResourceTiming =>
-        /Order\/getOrderList/.test(candidate.name),
-      )
-      .at(-1);
-    const { drawn } = (window as unknown as { benchOrders: { drawn: number } }).benchOrders;
-    return {
-      ms: drawn - (entry?.responseEnd ?? drawn),
-      rows: document.querySelectorAll('[data-testid^="order-"]').length,
-    };
-  });
+  return replyToDrawn(page, ORDERS, 'benchOrders', '[data-testid^="order-"]');
 }
 
 export async function measureOrderCentre(): Promise<TimingFigure[]> {
   return inChromium(async (browser, baseURL) => {
     const page = await newUserOnTranslateTab(browser, baseURL);
     await page.addInitScript({ content: stampGrowth });
-    const samples: number[] = [];
-    let rows = 0;
-    for (let run = 0; run < RUNS; run += 1) {
-      const measured = await lastPage(page, baseURL);
-      samples.push(measured.ms);
-      rows = Math.max(rows, measured.rows);
-    }
+    const { samples, rows } = await lastPageRuns(RUNS, () => lastPage(page, baseURL));
     return [
       medianFigure('order centre with 1 000 orders: the 50th page drawn, median ms', samples),
       { label: 'order centre with 1 000 orders: row elements in the page', value: rows },
