@@ -2,7 +2,7 @@
 // every outcome (undefined after a failed request), so a caller's tap guard always opens again.
 import type { AppObject } from '@/App';
 import type { requestOptions } from '@/App/requestTypes';
-import { sendAndWait } from '@/components/community/sendAndWait';
+import { sendAndWait } from '@/components/sendAndWait';
 import { getApp } from '@/runtime';
 
 export function communityPost(method1: string, data: Record<string, unknown> = {}): Promise<unknown> {

@@ -1,4 +1,4 @@
-// The App's request and upload take callbacks; the community pages wait for their outcome instead.
+// The App's request and upload take callbacks; pages that wait for their outcome use this instead.
 
 interface Settling {
   success?: (reply: unknown) => void;
